@@ -1,0 +1,99 @@
+import { randomBytes } from 'node:crypto';
+
+/** Picture types the file store takes, by lower-case extension. Nothing that can carry script. */
+const IMAGE_TYPES: Record<string, string> = {
+  jpg: 'image/jpeg',
+  jpeg: 'image/jpeg',
+  png: 'image/png',
+  gif: 'image/gif',
+  webp: 'image/webp',
+  heic: 'image/heic',
+  heif: 'image/heif',
+};
+
+export const MAX_FILE_BYTES = 5 * 1024 * 1024;
+const MAX_TOTAL_BYTES = 64 * 1024 * 1024;
+const MAX_OPEN_SLOTS = 200;
+const SLOT_MS = 15 * 60 * 1000;
+
+/**
+ * The canonical type of an image type as the app writes it ("image/" and the file's extension,
+ * letters as they came: "image/JPG"), or undefined when it is not a picture we keep.
+ */
+export function imageType(type: string): string | undefined {
+  const match = /^image\/([a-z0-9]+)\s*(;.*)?$/i.exec(type.trim());
+  return match ? IMAGE_TYPES[match[1].toLowerCase()] : undefined;
+}
+
+export interface UploadSlot {
+  readonly learnerId: string;
+  readonly filename: string;
+  readonly contentType: string;
+  readonly expiresAt: number;
+}
+
+export interface StoredFile {
+  readonly bytes: Buffer;
+  readonly contentType: string;
+  readonly learnerId: string;
+}
+
+/**
+ * Uploaded pictures, in memory: an upload address is a single-use slot with an unguessable name;
+ * the bytes are then kept under the stored file name. Oldest files go first when space runs out.
+ */
+export class FileStore {
+  private slots = new Map<string, UploadSlot>();
+  private files = new Map<string, StoredFile>();
+  private total = 0;
+
+  /** Opens an upload slot; undefined when the type is not a picture we keep. */
+  openSlot(learnerId: string, filetype: string): { slot: string; filename: string } | undefined {
+    const contentType = imageType(filetype);
+    if (!contentType) return undefined;
+    this.dropExpiredSlots();
+    if (this.slots.size >= MAX_OPEN_SLOTS) this.slots.delete(this.slots.keys().next().value as string);
+    const ext = filetype.slice(filetype.indexOf('/') + 1).toLowerCase();
+    const filename = `uploads/${randomBytes(12).toString('hex')}.${ext}`;
+    const slot = randomBytes(18).toString('base64url');
+    this.slots.set(slot, { learnerId, filename, contentType, expiresAt: Date.now() + SLOT_MS });
+    return { slot, filename };
+  }
+
+  /** The slot behind an upload address, used up by this call; undefined when unknown or expired. */
+  takeSlot(slot: string): UploadSlot | undefined {
+    const found = this.slots.get(slot);
+    this.slots.delete(slot);
+    return found && found.expiresAt >= Date.now() ? found : undefined;
+  }
+
+  put(filename: string, file: StoredFile): void {
+    this.remove(filename);
+    while (this.total + file.bytes.length > MAX_TOTAL_BYTES && this.files.size > 0) {
+      this.remove(this.files.keys().next().value as string);
+    }
+    this.files.set(filename, file);
+    this.total += file.bytes.length;
+  }
+
+  get(filename: string): StoredFile | undefined {
+    return this.files.get(filename);
+  }
+
+  forgetOwner(learnerId: string): void {
+    for (const [name, f] of this.files) if (f.learnerId === learnerId) this.remove(name);
+    for (const [name, s] of this.slots) if (s.learnerId === learnerId) this.slots.delete(name);
+  }
+
+  private remove(filename: string): void {
+    const old = this.files.get(filename);
+    if (!old) return;
+    this.total -= old.bytes.length;
+    this.files.delete(filename);
+  }
+
+  private dropExpiredSlots(): void {
+    const now = Date.now();
+    for (const [name, s] of this.slots) if (s.expiresAt < now) this.slots.delete(name);
+  }
+}

@@ -1,0 +1,171 @@
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import type { DemoAnswer, DemoRequest, Route } from './http_types';
+import { Journal, parseRawQuery } from './journal';
+import { routes as defaultRoutes } from './routes';
+import { DemoState } from './state';
+import { serveStatic } from './static_files';
+
+export const DEMO_CODE = '123456';
+const API_PREFIX = '/prod';
+const MAX_BODY_BYTES = 8 * 1024 * 1024;
+
+export interface DemoServerOptions {
+  /** Record requests and expose /__demo/journal and /__demo/reset. */
+  journal?: boolean;
+  /** The built app to serve at "/"; none serves the API only. */
+  distDir?: string;
+  routes?: Route[];
+  log?: (line: string) => void;
+}
+
+export interface DemoServer {
+  readonly server: Server;
+  readonly journal: Journal;
+  state: DemoState;
+  /** Every session identifier issued since start, across resets: tests check none is ever logged. */
+  readonly issuedSessionIds: Set<string>;
+  listen(port?: number, host?: string): Promise<string>;
+  close(): Promise<void>;
+  reset(scenario?: string): void;
+}
+
+class BodyTooLarge extends Error {}
+
+function readBody(req: IncomingMessage): Promise<Buffer> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    req.on('data', (chunk: Buffer) => {
+      size += chunk.length;
+      if (size > MAX_BODY_BYTES) {
+        reject(new BodyTooLarge());
+        req.destroy();
+      } else chunks.push(chunk);
+    });
+    req.on('end', () => resolve(Buffer.concat(chunks)));
+    req.on('error', reject);
+  });
+}
+
+function send(res: ServerResponse, answer: DemoAnswer): void {
+  const type = answer.contentType ?? 'application/json; charset=utf-8';
+  const payload =
+    answer.body === undefined ? '' : typeof answer.body === 'string' || Buffer.isBuffer(answer.body) ? answer.body : JSON.stringify(answer.body);
+  res.writeHead(answer.status, { 'content-type': type, 'cache-control': 'no-store', ...answer.headers });
+  res.end(payload);
+}
+
+function headerText(value: string | string[] | undefined): string | undefined {
+  return Array.isArray(value) ? value[0] : value;
+}
+
+export function createDemoServer(options: DemoServerOptions = {}): DemoServer {
+  const routes = options.routes ?? defaultRoutes;
+  const log = options.log ?? ((line: string) => console.log(line));
+  const journal = new Journal();
+  const issuedSessionIds = new Set<string>();
+  const remember = (id: string) => issuedSessionIds.add(id);
+
+  const demo: DemoServer = {
+    server: createServer((req, res) => {
+      handle(req, res).catch((error: unknown) => {
+        log(`demo back-end: handler failed: ${String(error)}`);
+        if (!res.headersSent) send(res, { status: 500, body: { message: 'Internal error' } });
+      });
+    }),
+    journal,
+    issuedSessionIds,
+    state: new DemoState('default', remember),
+    async listen(port = 0, host = '127.0.0.1') {
+      await new Promise<void>((resolve) => demo.server.listen(port, host, resolve));
+      const address = demo.server.address() as AddressInfo;
+      return `http://${host}:${address.port}`;
+    },
+    close: () => new Promise((resolve) => demo.server.close(() => resolve())),
+    reset(scenario = 'default') {
+      demo.state = new DemoState(scenario, remember);
+      journal.clear();
+    },
+  };
+
+  async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    const url = new URL(req.url ?? '/', 'http://demo.invalid');
+    const rawQuery = (req.url ?? '').includes('?') ? (req.url ?? '').slice((req.url ?? '').indexOf('?') + 1) : '';
+    const verb = (req.method ?? 'GET').toUpperCase();
+
+    if (options.journal && url.pathname.startsWith('/__demo/')) {
+      if (url.pathname === '/__demo/journal' && verb === 'GET') return send(res, { status: 200, body: journal.entries });
+      if (url.pathname === '/__demo/reset' && verb === 'POST') {
+        demo.reset(url.searchParams.get('scenario') ?? 'default');
+        return send(res, { status: 200, body: { scenario: demo.state.scenario } });
+      }
+    }
+
+    if (url.pathname !== API_PREFIX && !url.pathname.startsWith(`${API_PREFIX}/`)) {
+      if (!options.distDir) return send(res, { status: 404, body: { message: 'Not found' } });
+      return serveStatic(options.distDir, url.pathname, res);
+    }
+
+    let rawBody: Buffer;
+    try {
+      rawBody = await readBody(req);
+    } catch (error) {
+      if (error instanceof BodyTooLarge) return send(res, { status: 413, body: { message: 'Body too large' } });
+      throw error;
+    }
+
+    const path = url.pathname.slice(API_PREFIX.length) || '/';
+    const method = headerText(req.headers['method']) ?? null;
+    const entry = { verb, path, headers: req.headers, rawQuery, query: parseRawQuery(rawQuery), body: undefined as unknown, status: 0 };
+    const answer = await answerFor(verb, path, method, req, rawQuery, rawBody, entry);
+    entry.status = answer.status;
+    if (options.journal) journal.record(entry);
+    send(res, answer);
+  }
+
+  async function answerFor(
+    verb: string,
+    path: string,
+    method: string | null,
+    req: IncomingMessage,
+    rawQuery: string,
+    rawBody: Buffer,
+    entry: { body: unknown },
+  ): Promise<DemoAnswer> {
+    let body: unknown;
+    const type = headerText(req.headers['content-type']) ?? '';
+    if (verb === 'POST' && rawBody.length > 0) {
+      if (!/json/i.test(type)) return { status: 415, body: { message: 'Expected a JSON body' } };
+      try {
+        body = JSON.parse(rawBody.toString('utf8'));
+      } catch {
+        return { status: 400, body: { message: 'Malformed JSON body' } };
+      }
+    }
+    entry.body = body ?? (rawBody.length > 0 ? `<${rawBody.length} bytes>` : undefined);
+
+    const route = routes.find((r) => r.verb === verb && r.path === path && r.method === method);
+    if (!route) {
+      log(`demo back-end: unknown operation ${verb} ${path} method=${method ?? '(none)'}`);
+      return { status: 404, body: { message: 'Unknown operation', verb, path, method } };
+    }
+    const session = demo.state.session(headerText(req.headers['authorization']));
+    if (route.auth && !session) return { status: 401, body: { message: 'Unauthorized' } };
+
+    const request: DemoRequest = {
+      verb,
+      path,
+      headers: req.headers,
+      rawQuery,
+      query: new URLSearchParams(rawQuery),
+      body,
+      rawBody,
+      learnerId: session?.learnerId,
+      state: demo.state,
+    };
+    return route.handle(request);
+  }
+
+  return demo;
+}

@@ -1,0 +1,36 @@
+import type { AxiosInstance } from 'axios';
+import type { ApiOf, OperationTable } from './api_of';
+import { applyBaseOptions } from './base_options';
+import type { Input, MethodSpec, Operation } from './operation';
+import { attachRequestLogger, type LogSink } from './request_logger';
+import { sendRequest } from './request_road';
+
+export interface ClientOptions {
+  /** Where the request logger writes; the console unless a test captures the lines. */
+  readonly log?: LogSink;
+}
+
+/** The one implementation behind every operation: the HTTP client it owns and the base URL. */
+class _ApiService {
+  constructor(
+    readonly http: AxiosInstance,
+    readonly baseUrl: string,
+  ) {}
+
+  run<R>(name: string, operation: Operation<MethodSpec, boolean, Input, R>, args: readonly unknown[]): Promise<R> {
+    return sendRequest(this.http, this.baseUrl, name, operation, args);
+  }
+}
+
+/**
+ * Makes a client for a table of operations: writes the base options onto `http` (its earlier
+ * options are discarded), appends the request logger, and returns one method per row.
+ */
+export function createClient<T extends OperationTable>(http: AxiosInstance, baseUrl: string, table: T, options: ClientOptions = {}): ApiOf<T> {
+  applyBaseOptions(http);
+  attachRequestLogger(http, options.log);
+  const service = new _ApiService(http, baseUrl);
+  const methods: Record<string, (...args: unknown[]) => Promise<unknown>> = {};
+  for (const [name, operation] of Object.entries(table)) methods[name] = (...args) => service.run(name, operation, args);
+  return methods as unknown as ApiOf<T>;
+}

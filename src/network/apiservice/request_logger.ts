@@ -1,0 +1,128 @@
+import { AxiosHeaders, isAxiosError, type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import { decodeUtf8 } from './answer';
+import { LOG_MASK, isSecretKey, lineCleaner, redactJson } from './log_redaction';
+
+/** Where log lines go; one call per line. */
+export type LogSink = (line: string) => void;
+export const consoleSink: LogSink = (line) => console.log(line);
+
+type Headers = Parameters<typeof AxiosHeaders.from>[0];
+
+/** What one exchange may show: its cleaner, and whether bodies may be written at all. */
+interface Exchange {
+  readonly clean: (line: string) => string;
+  /** Requests without "Authorization" carry codes, sign-in tokens and new sessions: no bodies. */
+  readonly showBodies: boolean;
+  readonly title: string;
+}
+
+function exchangeOf(config: InternalAxiosRequestConfig | undefined): Exchange {
+  const session = config ? AxiosHeaders.from(config.headers as Headers).get('Authorization') : undefined;
+  const authorized = typeof session === 'string';
+  return {
+    clean: lineCleaner(authorized ? [session] : []),
+    showBodies: authorized,
+    title: config ? `${String(config.method ?? 'get').toUpperCase()} ${config.url ?? ''}` : '(no request)',
+  };
+}
+
+function headerLines(headers: Headers | undefined, exchange: Exchange): string[] {
+  if (!headers) return [];
+  return Object.entries(AxiosHeaders.from(headers).toJSON()).map(([name, value]) =>
+    isSecretKey(name) ? `${name}: ${LOG_MASK}` : exchange.clean(`${name}: ${Array.isArray(value) ? value.join(', ') : value}`),
+  );
+}
+
+/** A body to print: decoded text, parsed JSON, or an object that was passed unencoded. */
+function bodyValue(data: unknown): { text: string } | { json: unknown } | null {
+  if (data === undefined || data === null) return null;
+  const text = typeof data === 'string' ? data : data instanceof ArrayBuffer || ArrayBuffer.isView(data) ? decodeUtf8(data) : undefined;
+  if (text === undefined) return { json: data };
+  if (text === '') return null;
+  const json = parsed(text);
+  return json === undefined ? { text } : { json };
+}
+
+/** JSON pretty-printed with two spaces and secret keys masked; other text as it came. */
+function bodyLines(data: unknown, exchange: Exchange): string[] {
+  const body = bodyValue(data);
+  if (!body) return [];
+  if (!exchange.showBodies) return ['(body not logged)'];
+  const shown = 'json' in body ? (JSON.stringify(redactJson(body.json), null, 2) ?? String(body.json)) : body.text;
+  return shown.split(/\r?\n/).map(exchange.clean);
+}
+
+function parsed(text: string): unknown {
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return undefined;
+  }
+}
+
+function logRequest(config: InternalAxiosRequestConfig, sink: LogSink): void {
+  const exchange = exchangeOf(config);
+  [
+    `--> ${exchange.clean(exchange.title)}`,
+    ...headerLines(config.headers as Headers, exchange),
+    ...bodyLines(config.data, exchange),
+    '--> END request',
+  ].forEach((line) => sink(line));
+}
+
+function answerLines(response: AxiosResponse, exchange: Exchange): string[] {
+  return [
+    exchange.clean(`${response.status} ${response.statusText ?? ''}`.trim()),
+    ...headerLines(response.headers as Headers, exchange),
+    ...bodyLines(response.data, exchange),
+  ];
+}
+
+function logAnswer(response: AxiosResponse, sink: LogSink): void {
+  const exchange = exchangeOf(response.config);
+  [`<-- ${exchange.clean(exchange.title)}`, ...answerLines(response, exchange), '<-- END answer'].forEach((line) => sink(line));
+}
+
+function logFailure(error: unknown, sink: LogSink): void {
+  const config = isAxiosError(error) ? error.config : undefined;
+  const exchange = exchangeOf(config);
+  const message = error instanceof Error ? `${error.name}: ${error.message}` : String(error);
+  const response = isAxiosError(error) ? error.response : undefined;
+  [
+    `<-- ERROR ${exchange.clean(exchange.title)}`,
+    exchange.clean(message),
+    ...(response ? answerLines(response, exchange) : []),
+    '<-- END error',
+  ].forEach((line) => sink(line));
+}
+
+/** A broken log line must never break the request it describes. */
+function quietly(write: () => void): void {
+  try {
+    write();
+  } catch {
+    // nothing to do: the request goes on unlogged
+  }
+}
+
+/**
+ * Appends the request logger to a client: each request (verb, full URL, headers, body), each
+ * answer (status, headers, body) and each failure, with "Authorization" masked and no
+ * credential on any line.
+ */
+export function attachRequestLogger(http: AxiosInstance, sink: LogSink = consoleSink): void {
+  http.interceptors.request.use((config) => {
+    quietly(() => logRequest(config, sink));
+    return config;
+  });
+  http.interceptors.response.use(
+    (response) => {
+      quietly(() => logAnswer(response, sink));
+      return response;
+    },
+    (error: unknown) => {
+      quietly(() => logFailure(error, sink));
+      return Promise.reject(error);
+    },
+  );
+}

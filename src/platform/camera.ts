@@ -1,0 +1,115 @@
+import { Camera, CameraResultType, CameraSource, type CameraPermissionState, type CameraPermissionType } from '@capacitor/camera';
+import { registerPlugin } from '@capacitor/core';
+import { isNativeShell } from './device';
+
+/** Where a run-time permission stands, in the app's own terms. */
+export type PermissionStatus = 'granted' | 'denied' | 'restricted' | 'permanentlyDenied' | 'limited';
+
+/** The run-time permissions that pictures need: photos is iOS's library, storage everyone else's. */
+export type PicturePermission = 'camera' | 'photos' | 'storage';
+
+export type PictureSource = 'camera' | 'gallery';
+
+/** A picture the learner took or chose: `webPath` loads in an <img> and can be fetched for upload. */
+export interface PickedPicture {
+  readonly webPath: string;
+  readonly format: string;
+}
+
+/** The camera, the photo library and their permissions. */
+export interface CameraAccess {
+  status(permission: PicturePermission): Promise<PermissionStatus>;
+  /** Asks the system; answers the status afterwards. */
+  request(permission: PicturePermission): Promise<PermissionStatus>;
+  /** Opens the app's page in the system settings; false where there is none (the web). */
+  openAppSettings(): Promise<boolean>;
+  /** One picture, or null when the learner cancels. */
+  pickPicture(source: PictureSource): Promise<PickedPicture | null>;
+}
+
+/**
+ * Capacitor's states in the app's terms. "prompt" (never asked) and "prompt-with-rationale"
+ * (refused once on Android) can still be asked: denied. "denied" means the system will not ask
+ * again, so only the settings page can change it: permanently denied. An iOS parental restriction
+ * also reaches us as "denied", so "restricted" never comes from here.
+ */
+export function permissionStatusFrom(state: CameraPermissionState): PermissionStatus {
+  switch (state) {
+    case 'granted':
+      return 'granted';
+    case 'limited':
+      return 'limited';
+    case 'prompt':
+    case 'prompt-with-rationale':
+      return 'denied';
+    case 'denied':
+      return 'permanentlyDenied';
+  }
+}
+
+/** Capacitor keeps the library permission under "photos" on every platform (storage on Android). */
+const capacitorName = (permission: PicturePermission): CameraPermissionType => (permission === 'camera' ? 'camera' : 'photos');
+
+interface AppSettingsPlugin {
+  open(): Promise<void>;
+}
+
+/** Opens the app's system settings page; the native shells provide it (there is no Capacitor plugin for it). */
+const AppSettings = registerPlugin<AppSettingsPlugin>('KestrovaAppSettings');
+
+const USER_CANCELLED = /cancel/i;
+
+async function pickPicture(source: PictureSource): Promise<PickedPicture | null> {
+  try {
+    const photo = await Camera.getPhoto({
+      source: source === 'camera' ? CameraSource.Camera : CameraSource.Photos,
+      resultType: CameraResultType.Uri,
+      quality: 90,
+      saveToGallery: false,
+    });
+    return photo.webPath ? { webPath: photo.webPath, format: photo.format } : null;
+  } catch (error) {
+    if (error instanceof Error && USER_CANCELLED.test(error.message)) return null;
+    throw error;
+  }
+}
+
+const native: CameraAccess = {
+  async status(permission) {
+    const states = await Camera.checkPermissions();
+    return permissionStatusFrom(states[capacitorName(permission)]);
+  },
+  async request(permission) {
+    const name = capacitorName(permission);
+    const states = await Camera.requestPermissions({ permissions: [name] });
+    return permissionStatusFrom(states[name]);
+  },
+  async openAppSettings() {
+    await AppSettings.open();
+    return true;
+  },
+  pickPicture,
+};
+
+/**
+ * In a browser the file chooser needs no permission, and the browser asks for the camera itself
+ * when it opens: only a camera the learner has blocked counts as refused.
+ */
+const web: CameraAccess = {
+  async status(permission) {
+    if (permission !== 'camera') return 'granted';
+    try {
+      return permissionStatusFrom((await Camera.checkPermissions()).camera);
+    } catch {
+      return 'granted';
+    }
+  },
+  async request(permission) {
+    const now = await web.status(permission);
+    return now === 'denied' ? 'granted' : now;
+  },
+  openAppSettings: async () => false,
+  pickPicture,
+};
+
+export const cameraAccess: CameraAccess = isNativeShell() ? native : web;

@@ -1,0 +1,46 @@
+import { Suspense, useEffect } from 'react';
+import { IonSpinner } from '@ionic/react';
+import { observer } from 'mobx-react-lite';
+import { NavRouter } from './router';
+
+interface BackButtonEvent extends Event {
+  detail: { register(priority: number, handler: (processNext: () => void) => void): void };
+}
+
+/** Priority below Ionic's overlays (100), so an open dialog or sheet closes first. */
+const PAGE_BACK_PRIORITY = 10;
+
+/**
+ * Renders the router's stack: every page stays mounted, only the top one is shown. The
+ * hardware back button closes the top dialog first (Ionic's own handlers), then pops.
+ */
+export const NavStack = observer(function NavStack({ router = NavRouter.instance() }: { router?: NavRouter }) {
+  useEffect(() => {
+    const onBack = (event: Event) => {
+      (event as BackButtonEvent).detail.register(PAGE_BACK_PRIORITY, (processNext) => {
+        if (!router.pop()) processNext();
+      });
+    };
+    document.addEventListener('ionBackButton', onBack);
+    return () => document.removeEventListener('ionBackButton', onBack);
+  }, [router]);
+
+  const topKey = router.top?.key;
+  return (
+    <div className="kv-nav-stack">
+      {router.stack.map((entry, index) => {
+        const isTop = entry.key === topKey;
+        return (
+          <div
+            key={entry.key}
+            className={isTop ? (index > 0 ? 'kv-nav-page kv-nav-page-enter' : 'kv-nav-page') : 'kv-nav-page kv-nav-page-hidden'}
+            aria-hidden={!isTop}
+            inert={!isTop}
+          >
+            <Suspense fallback={<IonSpinner className="kv-page-spinner" name="crescent" />}>{entry.element}</Suspense>
+          </div>
+        );
+      })}
+    </div>
+  );
+});

@@ -1,0 +1,33 @@
+import { ExamResultCredit } from '@/network/entities/exam_result_credit';
+import { JsonModel } from '@/network/json';
+import { JsonReader } from '@/network/json_reader';
+import { ExamResultID } from '@/screens/examresult/data/models/exam_result_id';
+import { ExamResultTotal } from '@/screens/examresult/data/models/exam_result_total';
+
+/** The result of one module inside a stage of an attempt. */
+export class ExamResultModule extends JsonModel {
+  constructor(
+    public total: ExamResultTotal | null,
+    public credit: ExamResultCredit | null,
+    public attempted: boolean,
+    public attempts: number,
+    public id: ExamResultID | null,
+  ) {
+    super();
+  }
+
+  static fromJson(json: unknown, path = '$'): ExamResultModule {
+    const r = JsonReader.of(json, path);
+    return new ExamResultModule(
+      r.optObject('total', ExamResultTotal.fromJson),
+      r.optObject('credit', ExamResultCredit.fromJson),
+      r.boolOr('attempted', false),
+      r.intOr('attempts', 0),
+      r.optObject('id', ExamResultID.fromJson),
+    );
+  }
+
+  toJson() {
+    return { total: this.total, credit: this.credit, attempted: this.attempted, attempts: this.attempts, id: this.id };
+  }
+}

@@ -1,0 +1,31 @@
+import { useEffect, useState } from 'react';
+import { IonContent, IonPage } from '@ionic/react';
+import { SplashController } from '../controller/splash_controller';
+import './splash.css';
+
+/** The first page: the brand artwork while the app gets ready. */
+export function Splash() {
+  const [controller] = useState(() => new SplashController());
+  useEffect(() => {
+    controller.start();
+    return () => controller.dispose();
+  }, [controller]);
+
+  return (
+    <IonPage id="splash-page">
+      <IonContent fullscreen scrollY={false} className="kv-splash">
+        <div className="kv-splash-art" aria-hidden="true">
+          {[1, 2, 3, 4].map((n) => (
+            <img key={n} className={`kv-splash-wave kv-splash-wave${n}`} src={`assets/wave${n}.svg`} alt="" />
+          ))}
+          <img className="kv-splash-top" src="assets/splash_top.svg" alt="" />
+          <img className="kv-splash-bottom" src="assets/splash_bottom.svg" alt="" />
+        </div>
+        <div className="kv-splash-centre">
+          <img src="assets/logo.svg" alt="Logo" className="kv-splash-logo" />
+          <img src="assets/logo_subtitle.svg" alt="Logo" className="kv-splash-subtitle" />
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}

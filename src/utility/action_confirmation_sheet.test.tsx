@@ -1,0 +1,46 @@
+// @vitest-environment jsdom
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act } from 'react';
+import { setupIonicReact } from '@ionic/react';
+import { DialogHost } from './dialog_host';
+import { DialogStack } from './dialog_stack';
+import { Utility } from './utilities';
+
+(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+// jsdom has no media queries; Ionic asks one when it places an overlay.
+window.matchMedia ??= (query: string) =>
+  ({ matches: false, media: query, addEventListener() {}, removeEventListener() {} }) as unknown as MediaQueryList;
+
+/** Opens the sheet the certification list uses; `seen` records whether the sheet was open when the action ran. */
+async function openSheet() {
+  const stack = new DialogStack();
+  const seen: boolean[] = [];
+  render(<DialogHost stack={stack} />);
+  act(() =>
+    new Utility().showActionConfirmationDialog(stack, 'Delete', 'Are you sure you want to delete this certification?', 'Cancel', () =>
+      seen.push(stack.entries.some((entry) => entry.open)),
+    ),
+  );
+  await screen.findByText('Are you sure you want to delete this certification?');
+  return { stack, seen };
+}
+
+describe('Utility.showActionConfirmationDialog', () => {
+  beforeAll(() => setupIonicReact());
+  afterEach(() => cleanup());
+
+  it('the confirm button closes the sheet before the action starts', async () => {
+    const { stack, seen } = await openSheet();
+    fireEvent.click(screen.getByText('Delete'));
+    expect(seen).toEqual([false]);
+    await waitFor(() => expect(stack.entries).toHaveLength(0));
+  });
+
+  it('the cancel button closes the sheet without running the action', async () => {
+    const { stack, seen } = await openSheet();
+    fireEvent.click(screen.getByText('Cancel'));
+    await waitFor(() => expect(stack.entries).toHaveLength(0));
+    expect(seen).toEqual([]);
+  });
+});

@@ -1,0 +1,1 @@
+export { ExamUpdateEvent } from './events/events';

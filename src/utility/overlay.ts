@@ -1,0 +1,63 @@
+import { action, makeObservable, observable, observableRef } from 'mobx';
+
+export type ToastKind = 'info' | 'error';
+
+export interface OverlayToast {
+  readonly text: string;
+  readonly kind: ToastKind;
+  readonly id: number;
+}
+
+/**
+ * The one progress overlay of the app: a blocking spinner, or a short toast that takes the
+ * spinner's place and ends the overlay after its display time.
+ */
+export class ProgressOverlay {
+  private static shared: ProgressOverlay | undefined;
+  private nextId = 1;
+  spinning = false;
+  status: string | undefined = undefined;
+  toast: OverlayToast | undefined = undefined;
+  displayMs = 2000;
+
+  constructor() {
+    makeObservable(this, {
+      spinning: observable,
+      status: observable,
+      toast: observableRef,
+      show: action,
+      showToast: action,
+      showError: action,
+      dismiss: action,
+      toastClosed: action,
+    });
+  }
+
+  static instance(): ProgressOverlay {
+    return (ProgressOverlay.shared ??= new ProgressOverlay());
+  }
+
+  show(status?: string): void {
+    this.spinning = true;
+    this.status = status;
+  }
+
+  showToast(text: string): void {
+    this.spinning = false;
+    this.toast = { text, kind: 'info', id: this.nextId++ };
+  }
+
+  showError(text: string): void {
+    this.spinning = false;
+    this.toast = { text, kind: 'error', id: this.nextId++ };
+  }
+
+  dismiss(): void {
+    this.spinning = false;
+    this.status = undefined;
+  }
+
+  toastClosed(id: number): void {
+    if (this.toast?.id === id) this.toast = undefined;
+  }
+}

@@ -1,0 +1,24 @@
+import { IonLoading, IonToast } from '@ionic/react';
+import { observer } from 'mobx-react-lite';
+import { alertCircleOutline } from 'ionicons/icons';
+import { ProgressOverlay } from './overlay';
+
+/** Shows the progress overlay's spinner and toasts above every page. */
+export const OverlayHost = observer(function OverlayHost({ overlay = ProgressOverlay.instance() }: { overlay?: ProgressOverlay }) {
+  const toast = overlay.toast;
+  return (
+    <>
+      <IonLoading isOpen={overlay.spinning} message={overlay.status} backdropDismiss={false} spinner="crescent" />
+      <IonToast
+        key={toast?.id}
+        isOpen={toast !== undefined}
+        message={toast?.text}
+        icon={toast?.kind === 'error' ? alertCircleOutline : undefined}
+        duration={overlay.displayMs}
+        position="bottom"
+        cssClass={toast?.kind === 'error' ? 'kv-toast-error' : 'kv-toast'}
+        onDidDismiss={() => toast && overlay.toastClosed(toast.id)}
+      />
+    </>
+  );
+});
