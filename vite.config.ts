@@ -23,6 +23,9 @@ export default defineConfig({
   },
   server: {
     port: 5173,
-    proxy: { '/prod': { target: process.env.DEMO_BACKEND ?? 'http://127.0.0.1:8100', changeOrigin: false } },
+    proxy: {
+      '/prod': { target: process.env.DEMO_BACKEND ?? 'http://127.0.0.1:8100', changeOrigin: false },
+      '/files': { target: process.env.DEMO_BACKEND ?? 'http://127.0.0.1:8100', changeOrigin: false },
+    },
   },
 });

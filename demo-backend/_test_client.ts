@@ -1,5 +1,3 @@
-import type { IncomingMessage, ServerResponse } from 'node:http';
-import { handleFiles } from './files';
 import { createDemoServer, type DemoServer } from './server';
 
 export const PRIYA = { id: 'lrn-priya-raman', email: 'priya.raman@example.com', mobile: '+919876543210' };
@@ -19,15 +17,9 @@ export interface Reply {
   json: unknown;
 }
 
-/** A demo back-end on a free port, with the file store wired in front of the API. */
+/** A demo back-end on a free port. */
 export async function startDemo(): Promise<{ demo: DemoServer; url: string; call: (c: Call) => Promise<Reply> }> {
   const demo = createDemoServer({ log: () => {} });
-  // Puts "/files/" in front of the server's own dispatch (harmless once server.ts does so itself).
-  const [dispatch] = demo.server.listeners('request') as ((req: IncomingMessage, res: ServerResponse) => void)[];
-  demo.server.removeAllListeners('request');
-  demo.server.on('request', (req: IncomingMessage, res: ServerResponse) => {
-    if (!handleFiles(req, res, demo.state)) dispatch(req, res);
-  });
   const url = await demo.listen(0);
   const call = async ({ verb, path, method, session, query, body }: Call): Promise<Reply> => {
     const headers: Record<string, string> = {};

@@ -5,8 +5,9 @@ import { Journal, parseRawQuery } from './journal';
 import { routes as defaultRoutes } from './routes';
 import { DemoState } from './state';
 import { serveStatic } from './static_files';
+import { handleFiles } from './files';
 
-export const DEMO_CODE = '123456';
+export { DEMO_CODE } from './demo_code';
 const API_PREFIX = '/prod';
 const MAX_BODY_BYTES = 8 * 1024 * 1024;
 
@@ -101,6 +102,8 @@ export function createDemoServer(options: DemoServerOptions = {}): DemoServer {
         return send(res, { status: 200, body: { scenario: demo.state.scenario } });
       }
     }
+
+    if (handleFiles(req, res, demo.state)) return;
 
     if (url.pathname !== API_PREFIX && !url.pathname.startsWith(`${API_PREFIX}/`)) {
       if (!options.distDir) return send(res, { status: 404, body: { message: 'Not found' } });

@@ -6,6 +6,7 @@ import { Splash } from '@/screens/splash/presentation/pages/splash';
 
 // The overlay's spinner and toast are not needed for the first paint.
 const OverlayHost = lazy(() => import('@/utility/overlay_host').then((m) => ({ default: m.OverlayHost })));
+const DialogHost = lazy(() => import('@/utility/dialog_host').then((m) => ({ default: m.DialogHost })));
 
 /** The app shell: the page stack, starting at the splash, under one progress overlay. */
 export function KestrovaApp({ router = NavRouter.instance() }: { router?: NavRouter }) {
@@ -20,6 +21,7 @@ export function KestrovaApp({ router = NavRouter.instance() }: { router?: NavRou
       <NavStack router={router} />
       <Suspense fallback={null}>
         <OverlayHost />
+        <DialogHost />
       </Suspense>
     </IonApp>
   );

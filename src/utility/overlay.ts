@@ -2,6 +2,16 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 
 export type ToastKind = 'info' | 'error';
 
+export interface OverlayStyle {
+  background: string;
+  indicator: string;
+  text: string;
+  mask: string;
+  /** While the spinner shows, touches do not reach the page. */
+  blocksTouches: boolean;
+  toastPosition: 'top' | 'bottom';
+}
+
 export interface OverlayToast {
   readonly text: string;
   readonly kind: ToastKind;
@@ -19,12 +29,15 @@ export class ProgressOverlay {
   status: string | undefined = undefined;
   toast: OverlayToast | undefined = undefined;
   displayMs = 2000;
+  style: OverlayStyle = { background: '#3259E0', indicator: '#FFFFFF', text: '#FFFFFF', mask: '#3259E0', blocksTouches: true, toastPosition: 'bottom' };
 
   constructor() {
     makeObservable(this, {
       spinning: observable,
       status: observable,
       toast: observableRef,
+      style: observableRef,
+      setStyle: action,
       show: action,
       showToast: action,
       showError: action,
@@ -35,6 +48,10 @@ export class ProgressOverlay {
 
   static instance(): ProgressOverlay {
     return (ProgressOverlay.shared ??= new ProgressOverlay());
+  }
+
+  setStyle(style: OverlayStyle): void {
+    this.style = style;
   }
 
   show(status?: string): void {

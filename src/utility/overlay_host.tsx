@@ -15,7 +15,7 @@ export const OverlayHost = observer(function OverlayHost({ overlay = ProgressOve
         message={toast?.text}
         icon={toast?.kind === 'error' ? alertCircleOutline : undefined}
         duration={overlay.displayMs}
-        position="bottom"
+        position={overlay.style.toastPosition}
         cssClass={toast?.kind === 'error' ? 'kv-toast-error' : 'kv-toast'}
         onDidDismiss={() => toast && overlay.toastClosed(toast.id)}
       />

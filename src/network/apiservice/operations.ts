@@ -1,12 +1,15 @@
-import { GetCountryResponse } from '@/network/response/get_country_response';
 import type { OperationTable } from './api_of';
-import { get, noAuth, noQuery, one } from './operation';
+import { accountOperations } from './operations_account';
+import { examOperations } from './operations_exams';
+import { programOperations } from './operations_programs';
 
 /**
  * Every back-end operation, one row each: verb(path, "method", whether "Authorization" is sent,
  * query keys or body, answer). The methods of `ApiService` and their argument types come from
- * these rows.
+ * these rows; each group of operations keeps its rows in a file of its own.
  */
 export const operations = {
-  getMyCountry: get('/socialhelper', 'get_country', noAuth, noQuery, one(GetCountryResponse.fromJson)),
+  ...accountOperations,
+  ...examOperations,
+  ...programOperations,
 } satisfies OperationTable;

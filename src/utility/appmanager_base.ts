@@ -1,0 +1,76 @@
+import { isAxiosError } from 'axios';
+import type { ApiService } from '@/network/apiservice/api_service';
+import { JsonReadError } from '@/network/json_reader';
+import { ProgramsUseCase } from '@/screens/studyplan/domain/usecases/programs_usecase';
+import type { DataManager } from './datamanager';
+
+/** Prints a caught failure the way every method does: "Error:" and the error, then its fixed line. */
+export function reportFailure(error: unknown, line: string | null): void {
+  console.log(`Error:${error instanceof Error ? error.message : String(error)}`);
+  if (line) console.log(line);
+}
+
+/** True when the back-end itself said no (an answer came back), as opposed to not being reached. */
+export function isRefusal(error: unknown): boolean {
+  if (error instanceof JsonReadError) return true;
+  if (isAxiosError(error)) {
+    const status = error.response?.status;
+    return status === 401 || status === 403;
+  }
+  return false;
+}
+
+/** Sends a picture's bytes to an upload address; no session, no logger. */
+export type PictureUploader = (address: string, file: Blob, contentType: string) => Promise<number>;
+
+export const putPicture: PictureUploader = async (address, file, contentType) => {
+  const target = new URL(address);
+  const response = await fetch(target, { method: 'PUT', headers: { 'content-type': contentType }, body: file });
+  return response.status;
+};
+
+/**
+ * The common rule of every method: read the session, send nothing without one, catch every
+ * failure, print it and give the method's empty result.
+ */
+export abstract class AppManagerBase {
+  constructor(
+    protected readonly api: ApiService,
+    protected readonly data: DataManager,
+    protected readonly uploader: PictureUploader,
+  ) {}
+
+  protected async guarded<T>(empty: T, line: string | null, run: () => Promise<T>): Promise<T> {
+    try {
+      return await run();
+    } catch (error) {
+      reportFailure(error, line);
+      return empty;
+    }
+  }
+
+  protected withSession<T>(empty: T, line: string | null, run: (sessionId: string) => Promise<T>): Promise<T> {
+    return this.guarded(empty, line, async () => {
+      const sessionId = await this.data.getSessionID();
+      return sessionId ? run(sessionId) : empty;
+    });
+  }
+
+  /** As `withSession`, for the methods that work on the active program; none sends nothing. */
+  protected withProgram<T>(empty: T, line: string, run: (sessionId: string, programId: string) => Promise<T>): Promise<T> {
+    return this.guarded(empty, line, async () => {
+      const sessionId = await this.data.getSessionID();
+      if (!this.data.myPrograms) {
+        console.log('no active program');
+        return empty;
+      }
+      if (!sessionId) return empty;
+      const programId = ProgramsUseCase.activeProgram(this.data.myPrograms)?.id;
+      if (!programId) {
+        console.log('no active program');
+        return empty;
+      }
+      return run(sessionId, programId);
+    });
+  }
+}

@@ -1,0 +1,52 @@
+import axios from 'axios';
+import { createDemoServer, type DemoServer } from '../../../demo-backend/server';
+import type { Route } from '../../../demo-backend/http_types';
+import { ApiService } from '@/network/apiservice/api_service';
+import { FakePreferences } from '@/platform/preferences_fake';
+import { AppManager } from '../appmanager';
+import type { PictureUploader } from '../appmanager_base';
+import { ControllerRegistry } from '../controller_registry';
+import { DataManager } from '../datamanager';
+import { ProgressOverlay } from '../overlay';
+
+export const PRIYA = 'lrn-priya-raman';
+
+export interface ManagerHarness {
+  demo: DemoServer;
+  url: string;
+  prefs: FakePreferences;
+  data: DataManager;
+  registry: ControllerRegistry;
+  manager: AppManager;
+  /** Stores a fresh session of the learner, as a login would. */
+  logIn(learnerId?: string): Promise<string>;
+  /** API calls received, as "VERB /path method". */
+  calls(): string[];
+  close(): Promise<void>;
+}
+
+/** An app manager on a real demo back-end (own port, own journal) and in-memory preferences. */
+export async function managerHarness(options: { routes?: Route[]; uploader?: PictureUploader } = {}): Promise<ManagerHarness> {
+  const demo = createDemoServer({ journal: true, log: () => {}, routes: options.routes });
+  const url = await demo.listen(0);
+  const prefs = new FakePreferences();
+  const registry = new ControllerRegistry();
+  const data = new DataManager(prefs, registry);
+  const api = ApiService.create(axios.create(), `${url}/prod`, { log: () => {} });
+  const manager = new AppManager(api, data, options.uploader, new ProgressOverlay());
+  return {
+    demo,
+    url,
+    prefs,
+    data,
+    registry,
+    manager,
+    async logIn(learnerId = PRIYA) {
+      const sid = demo.state.issueSession(learnerId);
+      await data.saveSessionID(sid);
+      return sid;
+    },
+    calls: () => demo.journal.entries.map((e) => `${e.verb} ${e.path} ${e.headers['method'] ?? '-'}`),
+    close: () => demo.close(),
+  };
+}
