@@ -26,6 +26,7 @@ export default defineConfig({
     proxy: {
       '/prod': { target: process.env.DEMO_BACKEND ?? 'http://127.0.0.1:8100', changeOrigin: false },
       '/files': { target: process.env.DEMO_BACKEND ?? 'http://127.0.0.1:8100', changeOrigin: false },
+      '/__checkout': { target: process.env.DEMO_BACKEND ?? 'http://127.0.0.1:8100', changeOrigin: false },
     },
   },
 });

@@ -16,7 +16,8 @@ const demo = createDemoServer({ journal, distDir: existsSync(distDir) ? distDir 
 const url = await demo.listen(port, host);
 const shown = url.replace('127.0.0.1', 'localhost');
 console.log(`Kestrova demo back-end and app: ${shown}`);
-console.log(`Log in with any e-mail address or mobile number and the one-time code ${DEMO_CODE}.`);
+console.log(`One-time code for every login and sign-up: ${DEMO_CODE}.`);
+console.log('Log in as priya.raman@example.com (or +919876543210); sign up with any other e-mail address or mobile number.');
 if (journal) console.log(`Request journal: ${shown}/__demo/journal`);
 
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {

@@ -7,6 +7,8 @@ import { userJoinRoutes } from './handlers/user_join';
 import { userLoginRoutes } from './handlers/user_login';
 import { mentorRoutes } from './handlers/user_mentors';
 import { referralRoutes } from './handlers/user_referrals';
+import { studyRoutes } from './handlers/study_routes';
+import { learningRoutes } from './handlers/learning_routes';
 
 /** Every operation the demo back-end answers under /prod. */
 export const routes: Route[] = [
@@ -18,4 +20,6 @@ export const routes: Route[] = [
   ...mentorRoutes,
   ...referralRoutes,
   ...uploadRoutes,
+  ...studyRoutes,
+  ...learningRoutes,
 ];

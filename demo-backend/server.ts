@@ -6,6 +6,7 @@ import { routes as defaultRoutes } from './routes';
 import { DemoState } from './state';
 import { serveStatic } from './static_files';
 import { handleFiles } from './files';
+import { handleCheckoutPage } from './handlers/checkout_page';
 
 export { DEMO_CODE } from './demo_code';
 const API_PREFIX = '/prod';
@@ -104,6 +105,7 @@ export function createDemoServer(options: DemoServerOptions = {}): DemoServer {
     }
 
     if (handleFiles(req, res, demo.state)) return;
+    if (handleCheckoutPage(req, res, demo.state)) return;
 
     if (url.pathname !== API_PREFIX && !url.pathname.startsWith(`${API_PREFIX}/`)) {
       if (!options.distDir) return send(res, { status: 404, body: { message: 'Not found' } });

@@ -1,0 +1,73 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { MAX_FILE_BYTES } from './file_store';
+import type { DemoServer } from './server';
+import { codeLogin, PRIYA, startDemo, type Call, type Reply } from './_test_client';
+
+let demo: DemoServer;
+let url: string;
+let call: (c: Call) => Promise<Reply>;
+let session: string;
+
+beforeEach(async () => {
+  ({ demo, url, call } = await startDemo());
+  session = await codeLogin(call, PRIYA.email);
+});
+afterEach(() => demo.close());
+
+const PNG = Buffer.from('89504e470d0a1a0a0000000d4948445200000001000000010806000000', 'hex');
+
+const address = (body: Record<string, unknown>) => call({ path: '/upload/save', method: null, body });
+async function uploadURL(filetype = 'image/png'): Promise<{ uploadURL: string; filename: string }> {
+  const r = await address({ filename: 'avatar.png', filetype, token: session });
+  expect(r.status).toBe(200);
+  return r.json as { uploadURL: string; filename: string };
+}
+const put = (to: string, bytes: Buffer, type?: string) =>
+  fetch(to, { method: 'PUT', headers: type ? { 'content-type': type } : {}, body: new Uint8Array(bytes) });
+
+describe('picture upload', () => {
+  it('answers an address on its own origin; the PUT stores the bytes and /files/prod/ serves them', async () => {
+    const { uploadURL: to, filename } = await uploadURL('image/PNG');
+    expect(to).toMatch(new RegExp(`^${url}/files/upload/[A-Za-z0-9_-]+$`));
+    expect(filename).toMatch(/^uploads\/[0-9a-f]+\.png$/);
+    expect((await put(to, PNG, 'image/PNG')).status).toBe(200);
+
+    const got = await fetch(`${url}/files/prod/${filename}`);
+    expect(got.status).toBe(200);
+    expect(got.headers.get('content-type')).toBe('image/png');
+    expect(got.headers.get('x-content-type-options')).toBe('nosniff');
+    expect(Buffer.from(await got.arrayBuffer())).toEqual(PNG);
+    // An address takes one picture only.
+    expect((await put(to, PNG, 'image/png')).status).toBe(404);
+  });
+
+  it.each([
+    { name: 'no token', body: { filename: 'a.png', filetype: 'image/png' }, status: 401 },
+    { name: 'a token it never issued', body: { filename: 'a.png', filetype: 'image/png', token: 'made-up' }, status: 401 },
+    { name: 'a type that is not a picture we keep', body: { filename: 'a.svg', filetype: 'image/svg+xml', token: '' }, status: 415 },
+    { name: 'a file without extension', body: { filename: 'a', filetype: 'image/', token: '' }, status: 415 },
+  ])('refuses an upload address for $name', async ({ body, status }) => {
+    expect((await address({ ...body, token: body.token === '' ? session : body.token })).status).toBe(status);
+  });
+
+  it.each([
+    { name: 'another content type than announced', bytes: PNG, type: 'image/jpeg', status: 415 },
+    { name: 'no content type', bytes: PNG, type: undefined, status: 415 },
+    { name: 'a picture over the size limit', bytes: Buffer.alloc(MAX_FILE_BYTES + 1), type: 'image/png', status: 413 },
+    { name: 'an empty body', bytes: Buffer.alloc(0), type: 'image/png', status: 400 },
+  ])('refuses a PUT with $name and stores nothing', async ({ bytes, type, status }) => {
+    const { uploadURL: to, filename } = await uploadURL();
+    expect((await put(to, bytes, type)).status).toBe(status);
+    expect((await fetch(`${url}/files/prod/${filename}`)).status).toBe(404);
+  });
+
+  it('serves the pictures the fixtures name and nothing outside the store', async () => {
+    const avatar = await fetch(`${url}/files/prod/avatars/anika-iyer.svg`);
+    expect(avatar.headers.get('content-type')).toBe('image/svg+xml');
+    expect(await avatar.text()).toContain('>AI</text>');
+    for (const path of ['/files/prod/..%2fpackage.json', '/files/prod/avatars/<x>.svg', '/files/elsewhere']) {
+      expect((await fetch(`${url}${path}`)).status).toBe(404);
+    }
+    expect((await fetch(`${url}/files/prod/avatars/anika-iyer.svg`, { method: 'DELETE' })).status).toBe(405);
+  });
+});
