@@ -1,4 +1,42 @@
-import { expect, test, visiblePage } from './helpers';
+import type { Page } from '@playwright/test';
+import { expect, test, visiblePage, type Demo } from './helpers';
+
+const PRIYA = 'lrn-priya-raman';
+const JOIN_TOKEN = 'kv-demo-join-sofia-5c1a77';
+const LOGIN_TOKEN = 'kv-demo-login-priya-7d3f9a';
+const TAB_LABELS = ['Home', 'Studyplan', 'Program', 'Leaderboards', 'Avatar'];
+
+/** Stores a fresh session of the learner in the page's preferences before the app starts. */
+async function storeSession(page: Page, demo: Demo, learnerId = PRIYA): Promise<string> {
+  const sid = demo.server.state.issueSession(learnerId);
+  await page.addInitScript((id) => localStorage.setItem('CapacitorStorage.sessionID', id), sid);
+  return sid;
+}
+
+const storedSession = (page: Page) => page.evaluate(() => localStorage.getItem('CapacitorStorage.sessionID'));
+
+/** Hands the running app a link, as the operating system does on a phone. */
+const openAppLink = (page: Page, url: string) =>
+  page.evaluate((link) => window.dispatchEvent(new CustomEvent('kestrova:applink', { detail: { url: link } })), url);
+
+/** Delivers a tapped push, as the engagement service does on a phone. */
+const tapPush = (page: Page, payload: Record<string, string>) =>
+  page.evaluate((p) => window.dispatchEvent(new CustomEvent('kestrova:pushclick', { detail: p })), payload);
+
+/** The splash is up and its wait has begun: its country lookup has gone out. */
+async function splashStarted(page: Page, demo: Demo) {
+  await expect(visiblePage(page, 'splash-page')).toBeVisible();
+  await expect.poll(() => demo.calls().filter((c) => c === 'GET /socialhelper get_country').length).toBeGreaterThan(0);
+}
+
+/** Opens the app on a fresh install and lets the splash hand over to the login page. */
+async function openAtLogin(page: Page, demo: Demo, openApp: (o?: { path?: string }) => Promise<void>) {
+  await page.clock.install();
+  await openApp();
+  await splashStarted(page, demo);
+  await page.clock.runFor(3_000);
+  await expect(visiblePage(page, 'login-page')).toBeVisible();
+}
 
 test.describe('opening the app', () => {
   test('shows the splash, sends only the country lookup, then opens the login page after 3 s', async ({ page, demo, openApp }) => {
@@ -7,6 +45,7 @@ test.describe('opening the app', () => {
     await expect(visiblePage(page, 'splash-page')).toBeVisible();
     await expect(page.getByAltText('Logo').first()).toBeVisible();
     await expect(page).toHaveTitle('Kestrova');
+    await expect(page.getByText('Creating your Personalized Program')).toHaveCount(0);
 
     await expect.poll(() => demo.calls()).toEqual(['GET /socialhelper get_country']);
     const [lookup] = demo.journal();
@@ -18,7 +57,6 @@ test.describe('opening the app', () => {
     await expect(visiblePage(page, 'login-page')).toHaveCount(0);
     await page.clock.runFor(200);
     await expect(visiblePage(page, 'login-page')).toBeVisible();
-    await expect(page.getByText('This screen is not available yet')).toBeVisible();
     expect(demo.calls()).toEqual(['GET /socialhelper get_country']);
   });
 
@@ -31,5 +69,193 @@ test.describe('opening the app', () => {
     await expect(visiblePage(page, 'splash-page')).toBeVisible();
     await expect.poll(() => demo.calls().length).toBe(1);
     expect(outside).toEqual([]);
+  });
+});
+
+test.describe('restoring a stored session', () => {
+  test('verifies the session, loads in order with "Authorization" on each, then opens the home with five tabs', async ({ page, demo, openApp }) => {
+    const sid = await storeSession(page, demo);
+    await page.clock.install();
+    await openApp();
+    await expect.poll(() => demo.calls()).toEqual(['GET /socialhelper get_country']);
+    await page.clock.runFor(2_500);
+    expect(demo.calls()).toEqual(['GET /socialhelper get_country']);
+    await page.clock.runFor(500);
+    await expect(visiblePage(page, 'home-page')).toBeVisible();
+
+    const calls = demo.calls().slice(1);
+    expect(calls.slice(0, 2)).toEqual(['POST /user verify', 'GET /user profile']);
+    const inOrder = [
+      'GET /program mine',
+      'GET /program get_by_id_with_stages',
+      'GET /quiz get_my_score',
+      'GET /program task_completion',
+      'GET /recommendations get_recommendations',
+      'GET /program get_topics_of_revision',
+    ];
+    expect(calls.filter((c) => inOrder.includes(c))).toEqual(inOrder);
+    const background = [
+      'GET /career getspecialisations',
+      'GET /program total_active',
+      'GET /program total_completed',
+      'GET /badge get_graduate_awards',
+      'GET /program getrewards',
+      'GET /user get_mentor',
+    ];
+    const studyPlanAt = calls.indexOf('GET /program get_by_id_with_stages');
+    for (const call of background) expect(calls.indexOf(call), call).toBeGreaterThan(1);
+    for (const call of background) expect(calls.indexOf(call), call).toBeLessThan(studyPlanAt);
+    expect(demo.journal().slice(1).map((e) => e.headers['authorization'])).toEqual(calls.map(() => sid));
+
+    const tabs = visiblePage(page, 'home-page').getByRole('tab');
+    await expect(tabs).toHaveCount(5);
+    for (const [i, label] of TAB_LABELS.entries()) await expect(tabs.nth(i)).toHaveAccessibleName(label);
+    await expect(tabs.nth(0)).toHaveAttribute('aria-selected', 'true');
+    await expect(visiblePage(page, 'dashboard-page')).toBeVisible();
+  });
+
+  test('a session the back-end refuses is cleared and the login page opens', async ({ page, demo, openApp }) => {
+    await page.addInitScript(() => localStorage.setItem('CapacitorStorage.sessionID', 'expired-session-0001'));
+    await page.clock.install();
+    await openApp();
+    await splashStarted(page, demo);
+    await page.clock.runFor(3_000);
+    await expect(visiblePage(page, 'login-page')).toBeVisible();
+    expect(demo.calls()).toEqual(['GET /socialhelper get_country', 'POST /user verify']);
+    expect(await storedSession(page)).toBe('');
+  });
+
+  test('a study plan that fails to load sends the learner to the login page', async ({ page, demo, openApp, consoleLines }) => {
+    demo.reset('studyplan-fails');
+    await storeSession(page, demo);
+    await page.clock.install();
+    await openApp();
+    await splashStarted(page, demo);
+    await page.clock.runFor(3_000);
+    await expect(visiblePage(page, 'login-page')).toBeVisible();
+    expect(demo.calls()).toContain('GET /program get_by_id_with_stages');
+    expect(consoleLines.some((l) => l.startsWith('Error:'))).toBe(true);
+    expect(consoleLines).toContain('Failed to fetch studyplan');
+  });
+});
+
+test.describe('links that open the app', () => {
+  test('a join link opens the program selection with its token, and the token stays out of the log', async ({ page, demo, openApp, consoleLines }) => {
+    await openAtLogin(page, demo, openApp);
+    await openAppLink(page, `${demo.url}/join/${JOIN_TOKEN}%23invite`);
+    await expect(visiblePage(page, 'select-program-page')).toBeVisible();
+    await expect.poll(() => demo.calls()).toContain('GET /program/all program_with_specialization');
+    expect(consoleLines).toContain(`App Link1: ${demo.url}/join/***`);
+    expect(consoleLines.filter((l) => l.includes(JOIN_TOKEN))).toEqual([]);
+  });
+
+  test('a login link logs in with its token, restarts at the splash with its texts, then opens the home', async ({ page, demo, openApp, consoleLines }) => {
+    await openAtLogin(page, demo, openApp);
+    await openAppLink(page, `${demo.url}/login/${LOGIN_TOKEN}`);
+    await expect(visiblePage(page, 'splash-page')).toBeVisible();
+    await expect(page.getByText('Creating your Personalized Program')).toBeVisible();
+    await expect(
+      page.getByText("Thank you for choosing the world's leading learning platform for your certification preparation journey"),
+    ).toBeVisible();
+    const login = demo.journal().find((e) => e.path === '/user/login');
+    expect(login?.body).toEqual({ token: LOGIN_TOKEN });
+    expect(login?.headers['authorization']).toBeUndefined();
+    const stored = await storedSession(page);
+    expect(stored && demo.server.issuedSessionIds.has(stored)).toBe(true);
+
+    await page.clock.runFor(3_000);
+    await expect(visiblePage(page, 'home-page')).toBeVisible();
+    expect(consoleLines.filter((l) => l.includes(LOGIN_TOKEN))).toEqual([]);
+  });
+
+  test('a login link whose token the back-end does not know shows "Login Failed" and keeps the page', async ({ page, demo, openApp }) => {
+    await openAtLogin(page, demo, openApp);
+    await openAppLink(page, `${demo.url}/login/kv-unknown-token`);
+    await expect(page.getByText('Login Failed')).toBeVisible();
+    expect(demo.calls()).toContain('POST /user/login login');
+    await expect(visiblePage(page, 'login-page')).toBeVisible();
+    expect(await storedSession(page)).toBeNull();
+  });
+
+  const inert = ['/joinus', '/login/x1join', '/referral/abc', '/loginpage', '/join/'];
+  for (const path of inert) {
+    test(`a link to ${path} does nothing`, async ({ page, demo, openApp }) => {
+      await openAtLogin(page, demo, openApp);
+      const before = demo.calls();
+      await openAppLink(page, `${demo.url}${path}`);
+      await page.clock.runFor(500);
+      await expect(visiblePage(page, 'login-page')).toBeVisible();
+      expect(demo.calls()).toEqual(before);
+    });
+  }
+});
+
+test.describe('the home screen', () => {
+  async function openHome(page: Page, demo: Demo, openApp: () => Promise<void>) {
+    await storeSession(page, demo);
+    await page.clock.install();
+    await openApp();
+    await splashStarted(page, demo);
+    await page.clock.runFor(3_000);
+    await expect(visiblePage(page, 'home-page')).toBeVisible();
+  }
+
+  test('a tapped push with "kestrova://studyplan" selects the study plan tab 200 ms later and is cleared', async ({ page, demo, openApp }) => {
+    await openHome(page, demo, openApp);
+    await tapPush(page, { uri: 'kestrova://studyplan' });
+    await page.clock.runFor(200);
+    await expect(visiblePage(page, 'study-plan-page')).toBeVisible();
+    await expect(page.getByRole('tab', { name: 'Studyplan' })).toHaveAttribute('aria-selected', 'true');
+    expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.deeplink'))).toBe('');
+  });
+
+  test('each tab shows its own screen, made anew on selection', async ({ page, demo, openApp }) => {
+    await openHome(page, demo, openApp);
+    const ids = ['dashboard-page', 'study-plan-page', 'referral-dashboard-page', 'leaderboards-page', 'profile-page'];
+    for (const [i, label] of TAB_LABELS.entries()) {
+      await page.getByRole('tab', { name: label }).click();
+      await expect(visiblePage(page, ids[i])).toBeVisible();
+      for (const other of ids.filter((id) => id !== ids[i])) await expect(visiblePage(page, other)).toHaveCount(0);
+    }
+  });
+});
+
+test.describe('the first-run tutorial', () => {
+  test('after a join the tour walks positions 0, 1, 3, 2, 4, 5, 6 with their balloons', async ({ page, demo, openApp }) => {
+    await openAtLogin(page, demo, openApp);
+    await openAppLink(page, `${demo.url}/join/${JOIN_TOKEN}`);
+    const selection = visiblePage(page, 'select-program-page');
+    await selection.getByRole('button', { name: /Salesforce Administrator/ }).click();
+    await selection.getByRole('button', { name: 'Continue' }).click();
+    await splashStarted(page, demo);
+    await page.clock.runFor(3_000);
+    await expect(visiblePage(page, 'home-page')).toBeVisible();
+
+    const balloon = page.locator('.kv-info-popup');
+    await page.clock.runFor(500);
+    await expect(balloon.getByRole('heading')).toHaveText('Welcome to kestrova');
+    await expect(balloon.getByRole('button', { name: 'Skip' })).toBeVisible();
+
+    const titles = ['Welcome to the Dashboard', 'Learning Statistics', 'Recommended Actions', 'Study Plan'];
+    for (const title of titles) {
+      await balloon.getByRole('button', { name: 'Next' }).click();
+      await page.clock.runFor(20);
+      await expect(balloon.getByRole('heading')).toHaveText(title);
+    }
+    await expect(balloon).toContainText('Tap here to know more about Study Plans');
+    await expect(balloon.getByRole('button')).toHaveCount(1);
+
+    await page.getByRole('tab', { name: 'Studyplan' }).click();
+    await page.clock.runFor(20);
+    await expect(visiblePage(page, 'study-plan-page')).toBeVisible();
+    await expect(balloon.getByRole('heading')).toHaveText('Study Plan');
+    await expect(balloon).toContainText('micro learning modules');
+
+    await balloon.getByRole('button', { name: 'Next' }).click();
+    await page.clock.runFor(20);
+    await expect(balloon.getByRole('heading')).toHaveText('Explore More');
+    await balloon.getByRole('button', { name: 'Close' }).click();
+    await expect(balloon).toHaveCount(0);
+    await expect(page.locator('.driver-overlay')).toHaveCount(0);
   });
 });

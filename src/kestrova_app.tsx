@@ -1,21 +1,49 @@
-import { lazy, Suspense, useState } from 'react';
+import { lazy, Suspense, useEffect, useState } from 'react';
 import { IonApp } from '@ionic/react';
+import { appLinks } from '@/platform/app_links';
+import { rootEngagement } from '@/platform/engagement_browser';
+import { push } from '@/platform/push';
 import { NavStack } from '@/router/nav_stack';
 import { NavRouter } from '@/router/router';
 import { Splash } from '@/screens/splash/presentation/pages/splash';
+import { AppManager } from '@/utility/appmanager';
+import { DataManager } from '@/utility/datamanager';
+import { ProgressOverlay } from '@/utility/overlay';
+import { KestrovaAppController, type AppRootDeps } from './kestrova_app_controller';
 
 // The overlay's spinner and toast are not needed for the first paint.
 const OverlayHost = lazy(() => import('@/utility/overlay_host').then((m) => ({ default: m.OverlayHost })));
 const DialogHost = lazy(() => import('@/utility/dialog_host').then((m) => ({ default: m.DialogHost })));
+const SelectProgramForSocial = lazy(() =>
+  import('@/screens/switchprogram/presentation/pages/select_program_for_social').then((m) => ({ default: m.SelectProgramForSocial })),
+);
+
+function rootDeps(router: NavRouter): AppRootDeps {
+  return {
+    engagement: rootEngagement,
+    push,
+    appLinks,
+    data: DataManager.instance(),
+    appManager: AppManager.instance(),
+    overlay: ProgressOverlay.instance(),
+    openSignup: (signupToken) => void router.push(SelectProgramForSocial, { signupToken }),
+    restartAtSplash: () => void router.replaceAll(Splash, {}),
+  };
+}
 
 /** The app shell: the page stack, starting at the splash, under one progress overlay. */
-export function KestrovaApp({ router = NavRouter.instance() }: { router?: NavRouter }) {
-  useState(() => {
+export function KestrovaApp({ router = NavRouter.instance(), deps }: { router?: NavRouter; deps?: AppRootDeps }) {
+  const [controller] = useState(() => {
     document.title = 'Kestrova';
     document.documentElement.lang = 'en';
     if (router.stack.length === 0) void router.replaceAll(Splash, {});
-    return null;
+    return new KestrovaAppController(deps ?? rootDeps(router));
   });
+  useEffect(() => {
+    controller.start();
+    return () => controller.dispose();
+  }, [controller]);
+
   return (
     <IonApp>
       <NavStack router={router} />

@@ -75,6 +75,8 @@ const countPrograms =
     ok({ total: joinedPrograms(req.state, learner).filter((j) => (completion(req.state, learner, j) >= 100) === completed).length });
 
 const studyPlan: LearnerHandler = (req, learner) => {
+  // The "studyplan-fails" scenario: the plan is out of reach, as during a server fault.
+  if (req.state.scenario === 'studyplan-fails') return fail(500, 'The study plan is not available');
   const found = joinedProgram(req.state, learner, requiredQuery(req.query, 'program_id'));
   return 'enrolment' in found ? ok(studyPlanJson(req.state, learner, found.program, found.enrolment)) : found;
 };

@@ -5,7 +5,7 @@
  */
 const env = import.meta.env as Record<string, string | undefined>;
 
-function setting(name: string): string {
+export function setting(name: string): string {
   return (env[name] ?? '').trim();
 }
 

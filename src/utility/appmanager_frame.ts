@@ -90,7 +90,7 @@ export abstract class AppManagerFrame extends AppManagerBase {
       const { userId, name, email, iat, exp } = answer.session;
       console.debug(JSON.stringify({ user_id: userId, name, email, iat, exp }));
       if (answer.verify !== true) {
-        void this.data.saveSessionID('');
+        await this.data.saveSessionID('');
         return false;
       }
       this.data.userSession = answer.session;
@@ -98,8 +98,9 @@ export abstract class AppManagerFrame extends AppManagerBase {
       if (profile) this.data.userProfile = profile;
       return true;
     } catch (error) {
-      if (isRefusal(error)) void this.data.saveSessionID('');
       reportFailure(error, 'failed to fetch session details from server');
+      // The loads that follow read the store: the refused identifier must be gone first.
+      if (isRefusal(error)) await this.data.saveSessionID('').catch((e: unknown) => reportFailure(e, null));
       return false;
     }
   }

@@ -17,7 +17,8 @@ export const OverlayHost = observer(function OverlayHost({ overlay = ProgressOve
         duration={overlay.displayMs}
         position={overlay.style.toastPosition}
         cssClass={toast?.kind === 'error' ? 'kv-toast-error' : 'kv-toast'}
-        onDidDismiss={() => toast && overlay.toastClosed(toast.id)}
+        // Ionic is still moving the closed toast out of the page: forget it on the next turn.
+        onDidDismiss={() => toast && setTimeout(() => overlay.toastClosed(toast.id), 0)}
       />
     </>
   );

@@ -1,24 +1,115 @@
+import { makeAutoObservable } from 'mobx';
 import { SCREEN } from '@/constants/screen';
 import { NavRouter } from '@/router/router';
 import { AppManager } from '@/utility/appmanager';
+import { BiometricManager } from '@/utility/biometricmanager';
+import { DataManager } from '@/utility/datamanager';
+import { LaunchLink } from '@/screens/login/presentation/controller/launch_link';
 
 export const SPLASH_WAIT_MS = 3000;
 
-/** Runs the first page's start: the country lookup in the background, then the wait. */
+/** The loads the splash runs, by name, as the app manager offers them. */
+export type SplashLoads = Pick<
+  AppManager,
+  | 'getMyCountry'
+  | 'initUserSession'
+  | 'initAppSelectableOptions'
+  | 'getActivePrograms'
+  | 'getCompletedPrograms'
+  | 'getGraduateBadgeAwards'
+  | 'initReferralRewardTypes'
+  | 'getMentors'
+  | 'initMyPrograms'
+  | 'initProgramStudyPlan'
+  | 'initReadinessScore'
+  | 'initGoals'
+  | 'initRecommendations'
+  | 'initFlashCards'
+>;
+
+export interface SplashDeps {
+  appManager?: SplashLoads;
+  data?: Pick<DataManager, 'isFirst' | 'reset' | 'initTutorialSteps' | 'getSessionID'>;
+  router?: Pick<NavRouter, 'goTo'>;
+  biometrics?: Pick<BiometricManager, 'initBioMetricManager'>;
+  screenSize?: () => { height: number; width: number };
+}
+
+/**
+ * The first page's work: three seconds of artwork while the country lookup runs, then the
+ * learner's session is restored, or not, and the home or the login page takes over.
+ */
 export class SplashController {
+  /** True only on the first splash of the process; later ones show the "creating" texts. */
+  isFirst = true;
+  private readonly app: SplashLoads;
+  private readonly data: NonNullable<SplashDeps['data']>;
+  private readonly router: NonNullable<SplashDeps['router']>;
+  private readonly biometrics: NonNullable<SplashDeps['biometrics']>;
+  private readonly screenSize: NonNullable<SplashDeps['screenSize']>;
   private timer: ReturnType<typeof setTimeout> | undefined;
+  private disposed = false;
 
-  constructor(
-    private readonly appManager: AppManager = AppManager.instance(),
-    private readonly router: NavRouter = NavRouter.instance(),
-  ) {}
-
-  start(): void {
-    void this.appManager.getMyCountry();
-    this.timer = setTimeout(() => this.router.goTo(SCREEN.login), SPLASH_WAIT_MS);
+  constructor(deps: SplashDeps = {}) {
+    this.app = deps.appManager ?? AppManager.instance();
+    this.data = deps.data ?? DataManager.instance();
+    this.router = deps.router ?? NavRouter.instance();
+    this.biometrics = deps.biometrics ?? BiometricManager.instance();
+    this.screenSize = deps.screenSize ?? (() => ({ height: window.innerHeight, width: window.innerWidth }));
+    makeAutoObservable<SplashController, 'app' | 'data' | 'router' | 'biometrics' | 'screenSize' | 'timer' | 'disposed'>(
+      this,
+      { app: false, data: false, router: false, biometrics: false, screenSize: false, timer: false, disposed: false },
+      { autoBind: true },
+    );
   }
 
+  start(): void {
+    this.isFirst = this.data.isFirst;
+    if (this.data.isFirst) this.data.isFirst = false;
+    void this.app.getMyCountry();
+    this.data.reset();
+    this.timer = setTimeout(() => void this.restore().catch(this.failed), SPLASH_WAIT_MS);
+    const { height, width } = this.screenSize();
+    this.data.initTutorialSteps(height, width);
+    void this.biometrics.initBioMetricManager().catch((error: unknown) => console.log(error));
+  }
+
+  /** A splash that has been replaced stops where it is and opens nothing. */
   dispose(): void {
+    this.disposed = true;
     clearTimeout(this.timer);
+  }
+
+  /** The stored identifier could not be read: the learner logs in again. */
+  private failed(error: unknown): void {
+    console.log(`Error:${error instanceof Error ? error.message : String(error)}`);
+    if (!this.disposed) this.router.goTo(SCREEN.login);
+  }
+
+  private async restore(): Promise<void> {
+    const sessionId = await this.data.getSessionID();
+    if (this.disposed) return;
+    if (!sessionId) {
+      this.router.goTo(SCREEN.login);
+      return;
+    }
+    // Not tested: a refused session has cleared the stored identifier, so the loads send nothing.
+    await this.app.initUserSession();
+    void this.app.initAppSelectableOptions();
+    void this.app.getActivePrograms();
+    void this.app.getCompletedPrograms();
+    void this.app.getGraduateBadgeAwards();
+    void this.app.initReferralRewardTypes();
+    void this.app.getMentors();
+    await this.app.initMyPrograms();
+    const hasStudyPlan = await this.app.initProgramStudyPlan();
+    await this.app.initReadinessScore();
+    await this.app.initGoals();
+    await this.app.initRecommendations();
+    await this.app.initFlashCards();
+    if (this.disposed) return;
+    // Signed in without it: the link that started the app must not act after a later log-out.
+    if (hasStudyPlan) LaunchLink.instance().forgo();
+    this.router.goTo(hasStudyPlan ? SCREEN.home : SCREEN.login);
   }
 }

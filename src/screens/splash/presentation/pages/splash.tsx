@@ -1,10 +1,11 @@
 import { useEffect, useState } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
+import { observer } from 'mobx-react-lite';
 import { SplashController } from '../controller/splash_controller';
 import './splash.css';
 
-/** The first page: the brand artwork while the app gets ready. */
-export function Splash() {
+/** The first page, and the page a new session restarts at: the brand artwork while the app gets ready. */
+export const Splash = observer(function Splash() {
   const [controller] = useState(() => new SplashController());
   useEffect(() => {
     controller.start();
@@ -25,7 +26,20 @@ export function Splash() {
           <img src="assets/logo.svg" alt="Logo" className="kv-splash-logo" />
           <img src="assets/logo_subtitle.svg" alt="Logo" className="kv-splash-subtitle" />
         </div>
+        {!controller.isFirst && (
+          <div className="kv-splash-creating">
+            <div className="kv-splash-dots" role="progressbar" aria-label="Loading">
+              {[0, 1, 2, 3, 4].map((n) => (
+                <span key={n} style={{ animationDelay: `${n * 120}ms` }} />
+              ))}
+            </div>
+            <p className="kv-splash-title">Creating your Personalized Program</p>
+            <p className="kv-splash-text">
+              Thank you for choosing the world&apos;s leading learning platform for your certification preparation journey
+            </p>
+          </div>
+        )}
       </IonContent>
     </IonPage>
   );
-}
+});

@@ -1,0 +1,42 @@
+import { useEffect, useState } from 'react';
+import { IonPage } from '@ionic/react';
+import { observer } from 'mobx-react-lite';
+import { CoachMarkHost } from '@/screens/tutorial/presentation/widgets/coach_mark_host';
+import { ControllerRegistry } from '@/utility/controller_registry';
+import { HomeController } from '../controller/home_controller';
+import { HomeTabBar } from '../widgets/home_tab_bar';
+import { homeTabScreens } from '../widgets/home_tabs';
+import './home.css';
+
+/** The page after login: the selected tab's screen above the bottom bar, inside the tour's host. */
+export const Home = observer(function Home() {
+  const [controller] = useState(() => new HomeController());
+  const [screens] = useState(() => homeTabScreens(controller));
+  useEffect(() => {
+    const registry = ControllerRegistry.instance();
+    registry.put(controller);
+    controller.start();
+    return () => {
+      controller.dispose();
+      registry.remove(controller);
+    };
+  }, [controller]);
+
+  const tab = controller.selectedTab;
+  const { coachMarks, tutorial } = controller;
+  return (
+    <IonPage id="home-page">
+      <CoachMarkHost coachMarks={coachMarks}>
+        <div className="kv-home-body" key={tab}>
+          {screens[tab]()}
+        </div>
+        <HomeTabBar
+          selected={tab}
+          onSelect={controller.onSelectTab}
+          studyPlanKey={tutorial.keys[4]}
+          onStudyPlanTargetTap={() => tutorial.onGotoNextTutorialStep(coachMarks)}
+        />
+      </CoachMarkHost>
+    </IonPage>
+  );
+});

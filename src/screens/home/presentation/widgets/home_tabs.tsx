@@ -1,0 +1,44 @@
+import type { ReactElement } from 'react';
+import { placeholderFor } from '@/router/placeholder_page';
+import type { HomeController } from '../controller/home_controller';
+import { DashboardTabPlaceholder } from './dashboard_tab_placeholder';
+import type { DashboardTabProps, StudyPlanTabProps } from './home_tab_props';
+
+// The study plan, referral dashboard, leaderboards and profile come with later releases.
+const StudyPlanPlaceholder = placeholderFor('Study Plan', 'study-plan');
+const ReferralDashboardPlaceholder = placeholderFor('Program', 'referral-dashboard');
+const LeaderboardsPlaceholder = placeholderFor('Leaderboards', 'leaderboards');
+const ProfilePlaceholder = placeholderFor('Profile', 'profile');
+
+function StudyPlanTab(_props: StudyPlanTabProps) {
+  return <StudyPlanPlaceholder />;
+}
+
+/** Makes the screen of one tab; called on each selection, so each screen starts afresh. */
+export type TabScreen = () => ReactElement;
+
+/** The five tab screens in tab order, wired to the home's tutorial handlers and keys. */
+export function homeTabScreens(home: HomeController): readonly TabScreen[] {
+  const t = home.tutorial;
+  const dashboard: DashboardTabProps = {
+    onStartTutorial: t.onStartTutorial,
+    onStartTutorialFromStep: t.onStartTutorialFromStep,
+    onCloseTutorialStep: t.onCloseTutorialStep,
+    onGotoNextTutorialStep: t.onGotoNextTutorialStep,
+    onGotoPreviousTutorialStep: t.onGotoPreviousTutorialStep,
+    home: t,
+  };
+  const studyPlan: StudyPlanTabProps = {
+    onCloseTutorialStep: t.onCloseTutorialStep,
+    onGotoNextTutorialStep: t.onGotoNextTutorialStep,
+    onGotoPreviousTutorialStep: t.onGotoPreviousTutorialStep,
+    home: t,
+  };
+  return [
+    () => <DashboardTabPlaceholder {...dashboard} />,
+    () => <StudyPlanTab {...studyPlan} />,
+    () => <ReferralDashboardPlaceholder />,
+    () => <LeaderboardsPlaceholder />,
+    () => <ProfilePlaceholder />,
+  ];
+}

@@ -1,0 +1,79 @@
+import { useEffect, useState } from 'react';
+import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { logoApple, logoFacebook, logoGoogle, logoLinkedin } from 'ionicons/icons';
+import { SCREEN } from '@/constants/screen';
+import { isAndroid, isIOS } from '@/platform/device';
+import { NavRouter } from '@/router/router';
+import { ControllerRegistry } from '@/utility/controller_registry';
+import { LoginController } from '../controller/login_controller';
+import './login.css';
+
+interface SocialButtonProps {
+  icon: string;
+  label: string;
+  className: string;
+  onClick: () => void;
+}
+
+function SocialButton({ icon, label, className, onClick }: SocialButtonProps) {
+  return (
+    <button type="button" className={`kv-login-social ${className}`} onClick={onClick}>
+      <IonIcon icon={icon} aria-hidden="true" />
+      <span>{label}</span>
+    </button>
+  );
+}
+
+/** Where a learner without a session lands: the social sign-ins, the code login and the sign-up. */
+export function Login() {
+  const [controller] = useState(() => new LoginController());
+  useEffect(() => {
+    const registry = ControllerRegistry.instance();
+    registry.put(controller);
+    controller.start();
+    return () => registry.remove(controller);
+  }, [controller]);
+  const router = NavRouter.instance();
+
+  return (
+    <IonPage id="login-page">
+      <IonContent fullscreen scrollY={false} className="kv-login">
+        <div className="kv-login-art" aria-hidden="true">
+          {[1, 2, 3, 4].map((n) => (
+            <img key={n} className={`kv-login-wave kv-login-wave${n}`} src={`assets/wave${n}.svg`} alt="" />
+          ))}
+          <img className="kv-login-top" src="assets/splash_top.svg" alt="" />
+          <img className="kv-login-bottom" src="assets/splash_bottom.svg" alt="" />
+        </div>
+        <div className="kv-login-body">
+          <img className="kv-login-logo" src="assets/logo.svg" alt="Kestrova" />
+          <div className="kv-login-socials">
+            <SocialButton icon={logoGoogle} label="Continue With Google" className="kv-google" onClick={() => void controller.onLoginWithGoogle()} />
+            <SocialButton icon={logoFacebook} label="Continue With Facebook" className="kv-facebook" onClick={() => void controller.onLoginWithFB()} />
+            {isIOS() && <SocialButton icon={logoApple} label="Continue With Apple" className="kv-apple" onClick={() => void controller.onClickApple()} />}
+            {isAndroid() && (
+              <SocialButton icon={logoLinkedin} label="Continue With LinkedIn" className="kv-linkedin" onClick={() => void controller.onLoginWithLinkedIn()} />
+            )}
+          </div>
+          <div className="kv-login-divider">
+            <span className="kv-login-line" />
+            <span>or login with</span>
+            <span className="kv-login-line" />
+          </div>
+          <button type="button" className="kv-login-otp" onClick={() => router.goTo(SCREEN.otplogin)}>
+            OTP Login
+          </button>
+          <button type="button" className="kv-login-biometric" hidden onClick={() => void controller.startBiometricAuthentication()}>
+            Biometric Authentication
+          </button>
+        </div>
+        <div className="kv-login-signup">
+          <span>New to kestrova?</span>
+          <button type="button" onClick={() => router.goTo(SCREEN.signup)}>
+            Sign up
+          </button>
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}

@@ -1,0 +1,184 @@
+import { makeAutoObservable } from 'mobx';
+import { SCREEN } from '@/constants/screen';
+import type { ApiService } from '@/network/apiservice/api_service';
+import { NavRouter } from '@/router/router';
+import { Analytics } from '@/utility/analytics';
+import { AppManager } from '@/utility/appmanager';
+import { DataManager } from '@/utility/datamanager';
+import { ProgressOverlay } from '@/utility/overlay';
+import type { SignupSuccess } from '../../data/models/signup_success';
+import { CONTINUE_BLUE, CONTINUE_GREY } from './otp_login_controller';
+import { newStepClient } from './otp_api';
+
+export const RESEND_WAIT_MS = 60_000;
+/** How often the countdown's label is brought up to date. */
+const TICK_MS = 250;
+const CODE = /^\d{6}$/;
+
+export interface OTPVerificationProps {
+  readonly email: string;
+  readonly mobileNumber: string;
+  readonly isSignup: boolean;
+  readonly onVerified: (answer: SignupSuccess) => void;
+}
+
+export interface OTPVerificationDeps {
+  api: ApiService;
+  appManager: AppManager;
+  data: DataManager;
+  router: NavRouter;
+  overlay: ProgressOverlay;
+  analytics: Analytics;
+  now: () => number;
+}
+
+/** Step 1: the six-digit code, the countdown before a new one may be asked for, and the check. */
+export class OTPVerificationController {
+  canResend = false;
+  code = '';
+  now: number;
+  private endsAt: number;
+  private ticker: ReturnType<typeof setInterval> | undefined;
+  private readonly deps: OTPVerificationDeps;
+
+  constructor(
+    readonly props: OTPVerificationProps,
+    deps: Partial<OTPVerificationDeps> = {},
+  ) {
+    this.deps = {
+      api: deps.api ?? newStepClient(),
+      appManager: deps.appManager ?? AppManager.instance(),
+      data: deps.data ?? DataManager.instance(),
+      router: deps.router ?? NavRouter.instance(),
+      overlay: deps.overlay ?? ProgressOverlay.instance(),
+      analytics: deps.analytics ?? Analytics.instance(),
+      now: deps.now ?? Date.now,
+    };
+    this.now = this.deps.now();
+    this.endsAt = this.now + RESEND_WAIT_MS;
+    makeAutoObservable<OTPVerificationController, 'deps' | 'ticker' | 'endsAt'>(this, { deps: false, ticker: false, endsAt: false, props: false }, { autoBind: true });
+  }
+
+  get isCodeComplete(): boolean {
+    return this.code.length === 6;
+  }
+
+  get sentTo(): string {
+    return this.props.email !== '' ? this.props.email : this.props.mobileNumber;
+  }
+
+  /** "Resend OTP 0s" at the very start (60 s left), then 59s, 58s … 0s. */
+  get countdownLabel(): string {
+    const left = Math.max(0, this.endsAt - this.now);
+    return `Resend OTP ${Math.floor(left / 1000) % 60}s`;
+  }
+
+  getContinueButtonColor(): string {
+    return this.isCodeComplete ? CONTINUE_BLUE : CONTINUE_GREY;
+  }
+
+  startCountdown(): void {
+    clearInterval(this.ticker);
+    this.canResend = false;
+    this.now = this.deps.now();
+    this.endsAt = this.now + RESEND_WAIT_MS;
+    this.ticker = setInterval(this.tick, TICK_MS);
+  }
+
+  dispose(): void {
+    clearInterval(this.ticker);
+    this.ticker = undefined;
+  }
+
+  onPinCodeChanged(code: string): void {
+    this.code = code;
+  }
+
+  async onClickContinue(): Promise<void> {
+    if (!this.isCodeComplete) {
+      this.deps.overlay.showToast('Please enter pin code');
+      return;
+    }
+    if (!CODE.test(this.code)) {
+      this.deps.overlay.showToast('The code is made of six digits');
+      return;
+    }
+    const otp = Number(this.code);
+    await (this.props.isSignup ? this.verifySignupOTP(otp) : this.verifyLoginOTP(otp));
+  }
+
+  async resend(): Promise<void> {
+    const { overlay, appManager, api } = this.deps;
+    const { email, mobileNumber, isSignup } = this.props;
+    overlay.show();
+    if (isSignup) {
+      const answer = await (email !== '' ? appManager.signup(email, '') : appManager.signup('', mobileNumber));
+      if (!answer) overlay.showError('Failed to resend otp.');
+      else if (!answer.success) overlay.showError(answer.message);
+      else {
+        overlay.dismiss();
+        this.startCountdown();
+      }
+      return;
+    }
+    try {
+      const answer = await api.loginWithEmailORPhone('mobile_login', email !== '' ? { email } : { mobile_number: mobileNumber });
+      if (answer.sent === true) {
+        overlay.dismiss();
+        this.startCountdown();
+      } else overlay.showToast('Failed to send otp');
+    } catch {
+      overlay.showToast('User does not exists ');
+    }
+  }
+
+  /** A good code gives a session: it is stored (and the write finished) before anything loads with it. */
+  async verifyLoginOTP(otp: number): Promise<void> {
+    const { overlay, api, appManager, data, router, analytics } = this.deps;
+    const { email, mobileNumber } = this.props;
+    overlay.show();
+    let sessionId: string | null;
+    try {
+      const answer = await api.optVerification('verify_otp', email === '' ? { mobile_number: mobileNumber, otp } : { email, otp });
+      sessionId = answer.sessionId;
+    } catch {
+      overlay.showToast('Invalid pin code');
+      return;
+    }
+    if (!sessionId) {
+      overlay.showToast('Login failed. Please try again.');
+      return;
+    }
+    await data.saveSessionID(sessionId);
+    void appManager.initAppSelectableOptions();
+    await appManager.initUserSession();
+    await appManager.initMyPrograms();
+    await appManager.initProgramStudyPlan();
+    await appManager.initReadinessScore();
+    await appManager.initGoals();
+    await appManager.initRecommendations();
+    overlay.dismiss();
+    router.goTo(SCREEN.home);
+    analytics.onUserLoginSuccess(email, mobileNumber);
+  }
+
+  async verifySignupOTP(otp: number): Promise<void> {
+    const { overlay, appManager } = this.deps;
+    overlay.show();
+    const answer = await appManager.verifySignupOTP(this.props.email, this.props.mobileNumber, otp);
+    if (!answer) overlay.showError('Failed to verify otp.Please try again.');
+    else if (!answer.success) overlay.showError(answer.message);
+    else {
+      overlay.dismiss();
+      this.props.onVerified(answer);
+    }
+  }
+
+  private tick(): void {
+    this.now = this.deps.now();
+    if (this.now >= this.endsAt) {
+      this.dispose();
+      this.canResend = true;
+    }
+  }
+}

@@ -1,0 +1,49 @@
+import { useEffect, useState } from 'react';
+import { IonContent } from '@ionic/react';
+import { observer } from 'mobx-react-lite';
+import { ControllerRegistry } from '@/utility/controller_registry';
+import { OTPVerificationController, type OTPVerificationProps } from '../controller/otp_verification_controller';
+import { blurOnOutsideTap } from '../widgets/keyboard';
+import { OTPCodeField } from '../widgets/otp_code_field';
+import { StepBackButton, StepContinueButton } from '../widgets/step_parts';
+
+interface Props extends OTPVerificationProps {
+  readonly onBack: () => void;
+}
+
+/** Step 1: the six-digit code, with a new one on offer once the countdown has run out. */
+export const OTPVerification = observer(function OTPVerification({ onBack, ...props }: Props) {
+  const [controller] = useState(() => new OTPVerificationController(props));
+  useEffect(() => {
+    const registry = ControllerRegistry.instance();
+    registry.put(controller);
+    controller.startCountdown();
+    return () => {
+      registry.remove(controller);
+      controller.dispose();
+    };
+  }, [controller]);
+
+  return (
+    <IonContent className="kv-otp-step" scrollY onClick={blurOnOutsideTap}>
+      <div className="kv-otp-body">
+        <StepBackButton onClick={onBack} />
+        <h1 className="kv-otp-title kv-otp-title-first">Enter OTP</h1>
+        <p className="kv-otp-subtitle">
+          We have sent it to <strong>{controller.sentTo}</strong>
+        </p>
+        <OTPCodeField value={controller.code} onChange={controller.onPinCodeChanged} />
+        <div className="kv-otp-resend">
+          {controller.canResend ? (
+            <button type="button" onClick={() => void controller.resend()}>
+              Resend OTP
+            </button>
+          ) : (
+            <span>{controller.countdownLabel}</span>
+          )}
+        </div>
+        <StepContinueButton color={controller.getContinueButtonColor()} onClick={() => void controller.onClickContinue()} />
+      </div>
+    </IonContent>
+  );
+});

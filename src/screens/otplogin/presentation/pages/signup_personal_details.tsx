@@ -1,0 +1,52 @@
+import { useEffect, useState } from 'react';
+import { IonContent } from '@ionic/react';
+import { observer } from 'mobx-react-lite';
+import { ControllerRegistry } from '@/utility/controller_registry';
+import { SignupPersonalDetailsController, type SignupPersonalDetailsProps } from '../controller/signup_personal_details_controller';
+import { blurOnOutsideTap } from '../widgets/keyboard';
+import { MobileNumberField } from '../widgets/mobile_number_field';
+import { EmailField, FieldTick, StepBackButton, StepContinueButton } from '../widgets/step_parts';
+
+interface Props extends SignupPersonalDetailsProps {
+  readonly onBack: () => void;
+}
+
+/** Step 2 of a sign-up: the name, and the e-mail address or mobile number not verified yet. */
+export const SignupPersonalDetails = observer(function SignupPersonalDetails({ onBack, ...props }: Props) {
+  const [controller] = useState(() => new SignupPersonalDetailsController(props));
+  useEffect(() => {
+    const registry = ControllerRegistry.instance();
+    registry.put(controller);
+    return () => registry.remove(controller);
+  }, [controller]);
+
+  return (
+    <IonContent className="kv-otp-step" scrollY onClick={blurOnOutsideTap}>
+      <div className="kv-otp-body">
+        <StepBackButton onClick={onBack} />
+        <h1 className="kv-otp-title kv-otp-title-first kv-otp-title-alone">Personal Details</h1>
+        <div className="kv-otp-field">
+          <input
+            autoComplete="name"
+            autoCapitalize="words"
+            placeholder="Enter your full name"
+            aria-label="Full name"
+            value={controller.name}
+            onChange={(event) => controller.onNameChanged(event.target.value)}
+          />
+          <FieldTick shown={controller.nameTicked} />
+        </div>
+        <EmailField value={controller.email} onChange={controller.onEmailChanged} readOnly={controller.emailLocked} ticked={controller.emailTicked} />
+        <MobileNumberField
+          pickerSelection={controller.pickerSelection}
+          onCountryChanged={controller.onCountryChanged}
+          value={controller.mobile}
+          onChange={controller.onMobileChanged}
+          readOnly={controller.mobileLocked}
+          ticked={controller.mobileTicked}
+        />
+        <StepContinueButton color={controller.getContinueButtonColor()} onClick={() => void controller.onClickContinue()} />
+      </div>
+    </IonContent>
+  );
+});
