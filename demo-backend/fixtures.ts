@@ -17,7 +17,8 @@ const dir = fileURLToPath(new URL('./fixtures/', import.meta.url));
 const HOUR = 3600 * 1000;
 const DAY = 24 * HOUR;
 
-function load<T>(name: string): T {
+/** Reads one fixture file. */
+export function loadFixture<T>(name: string): T {
   return JSON.parse(readFileSync(`${dir}${name}.json`, 'utf8')) as T;
 }
 
@@ -86,11 +87,11 @@ function learner(raw: RawLearner, now: number, extra: Pick<LearnerRecord, 'certi
 }
 
 function learners(now: number): Map<string, LearnerRecord> {
-  const certifications = load<Record<string, CertificationJson[]>>('certifications');
-  const bookings = load<RawBooking[]>('bookings');
-  const referrals = load<RawReferrals>('referrals');
+  const certifications = loadFixture<Record<string, CertificationJson[]>>('certifications');
+  const bookings = loadFixture<RawBooking[]>('bookings');
+  const referrals = loadFixture<RawReferrals>('referrals');
   const out = new Map<string, LearnerRecord>();
-  for (const raw of load<RawLearner[]>('learners')) {
+  for (const raw of loadFixture<RawLearner[]>('learners')) {
     const refs = referrals[raw._id] ?? { referrals: [], reward_cards: [] };
     out.set(
       raw._id,
@@ -114,12 +115,12 @@ function learners(now: number): Map<string, LearnerRecord> {
 
 /** A fresh, unshared copy of the fixture data for one scenario. */
 export function fixtures(scenario: string, now = Date.now()): Fixtures {
-  const links = load<{ login_tokens: Fixtures['loginLinks']; join_invitations: Fixtures['joinInvitations'] }>('links');
+  const links = loadFixture<{ login_tokens: Fixtures['loginLinks']; join_invitations: Fixtures['joinInvitations'] }>('links');
   const data: Fixtures = {
-    country: load('country'),
-    catalogue: load('catalogue'),
-    programs: load('programs'),
-    mentors: load('mentors'),
+    country: loadFixture('country'),
+    catalogue: loadFixture('catalogue'),
+    programs: loadFixture('programs'),
+    mentors: loadFixture('mentors'),
     learners: learners(now),
     loginLinks: links.login_tokens,
     joinInvitations: links.join_invitations,

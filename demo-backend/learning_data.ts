@@ -1,6 +1,5 @@
-import { readFileSync } from 'node:fs';
-import { fileURLToPath } from 'node:url';
 import { readSelection } from './exam_scoring';
+import { loadFixture } from './fixtures';
 import type {
   AttemptRecord,
   BadgeJson,
@@ -18,10 +17,9 @@ import type {
 } from './learning_records';
 import type { DemoState } from './state';
 
-const dir = fileURLToPath(new URL('./fixtures/', import.meta.url));
 const MINUTE = 60 * 1000;
 const DAY = 24 * 60 * MINUTE;
-const load = <T>(name: string): T => JSON.parse(readFileSync(`${dir}${name}.json`, 'utf8')) as T;
+const load = loadFixture;
 const iso = (ms: number) => new Date(ms).toISOString();
 const byLearner = <T, U>(raw: Record<string, T[]>, f: (t: T, learnerId: string) => U) =>
   new Map(Object.entries(raw).map(([id, list]) => [id, list.map((t) => f(t, id))]));

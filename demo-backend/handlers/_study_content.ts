@@ -1,5 +1,4 @@
-import { readFileSync } from 'node:fs';
-import { fileURLToPath } from 'node:url';
+import { loadFixture } from '../fixtures';
 
 // The study content of every program: plans, tasks with their quizzes (and right answers, which
 // never leave the server), flash cards and recommendation templates. Read once and frozen: it is
@@ -80,10 +79,8 @@ export interface ProgressSeed {
   attempted: { task: string; attempts: number; days_ago: number }[];
 }
 
-const dir = fileURLToPath(new URL('../fixtures/', import.meta.url));
-
 function load<T>(name: string): T {
-  return deepFreeze(JSON.parse(readFileSync(`${dir}${name}.json`, 'utf8')) as T);
+  return deepFreeze(loadFixture<T>(name));
 }
 
 function deepFreeze<T>(value: T): T {

@@ -1,7 +1,6 @@
-import axios from 'axios';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { learningData } from '../../../demo-backend/learning_data';
-import { createDemoServer, type DemoServer } from '../../../demo-backend/server';
+import type { DemoServer } from '../../../demo-backend/server';
 import { GetExamDetailsRequest } from '@/network/entities/get_exam_details_request';
 import { MockExam } from '@/network/entities/mock_exam';
 import { NoteRequest } from '@/network/entities/note_request';
@@ -40,8 +39,9 @@ import { PaymentHistoryResponse } from '@/screens/paymenthistory/data/models/pay
 import { FavouriteTopic } from '@/screens/practisetest/data/models/favourite_topic';
 import { SubmitFeedbackRequest } from '@/screens/submitfeedback/data/models/submit_feedback_request';
 import { SubmitFeedbackResponse } from '@/screens/submitfeedback/data/models/submit_feedback_response';
-import { ApiService } from './api_service';
+import type { ApiService } from './api_service';
 import { examOperations } from './operations_exams';
+import { startWireClient } from './testing/wire_client';
 
 const PRIYA = 'lrn-priya-raman';
 const SF = 'prog-sf-admin';
@@ -215,14 +215,10 @@ let demo: DemoServer;
 let api: ApiService;
 let session: string;
 /** Each answer's JSON as it came over the wire. */
-const wire: unknown[] = [];
+let wire: unknown[];
 
 beforeAll(async () => {
-  demo = createDemoServer({ journal: true, log: () => {} });
-  const url = await demo.listen(0);
-  const http = axios.create();
-  http.interceptors.response.use((res) => (wire.push(JSON.parse(String(res.data))), res));
-  api = ApiService.create(http, `${url}/prod`, { log: () => {} });
+  ({ demo, api, wire } = await startWireClient());
   session = demo.state.issueSession(PRIYA);
 });
 afterAll(() => demo.close());

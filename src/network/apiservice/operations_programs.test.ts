@@ -1,6 +1,5 @@
-import axios from 'axios';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { createDemoServer, type DemoServer } from '../../../demo-backend/server';
+import type { DemoServer } from '../../../demo-backend/server';
 import { FlashCard } from '@/network/entities/flash_card';
 import { FlashCardDetails } from '@/network/entities/flash_card_details';
 import { Recommendation } from '@/network/entities/recommendation';
@@ -28,8 +27,9 @@ import { SendReferralEmailResponse } from '@/screens/referraldashboard/data/mode
 import { OpenSignupProgramsResponse } from '@/screens/switchprogram/data/models/open_signup_programs_response';
 import { SwitchProgramRequest } from '@/screens/switchprogram/data/models/switch_program_request';
 import { RateTaskRequest } from '@/screens/taskdetails/data/models/rate_task_request';
-import { ApiService } from './api_service';
+import type { ApiService } from './api_service';
 import { programOperations } from './operations_programs';
+import { startWireClient } from './testing/wire_client';
 
 const PRIYA = 'lrn-priya-raman';
 const MARCUS = 'lrn-marcus-oyelaran';
@@ -109,14 +109,10 @@ let demo: DemoServer;
 let api: ApiService;
 let sessions: Record<Who, string>;
 /** Each answer's JSON as it came over the wire. */
-const wire: unknown[] = [];
+let wire: unknown[];
 
 beforeAll(async () => {
-  demo = createDemoServer({ journal: true, log: () => {} });
-  const url = await demo.listen(0);
-  const http = axios.create();
-  http.interceptors.response.use((res) => (wire.push(JSON.parse(String(res.data))), res));
-  api = ApiService.create(http, `${url}/prod`, { log: () => {} });
+  ({ demo, api, wire } = await startWireClient());
   sessions = { priya: demo.state.issueSession(PRIYA), marcus: demo.state.issueSession(MARCUS), nobody: '' };
 });
 afterAll(() => demo.close());

@@ -6,6 +6,7 @@ import { isAndroid, isIOS } from '@/platform/device';
 import { NavRouter } from '@/router/router';
 import { ControllerRegistry } from '@/utility/controller_registry';
 import { LoginController } from '../controller/login_controller';
+import { BrandArtwork } from '@/screens/splash/presentation/widgets/brand_artwork';
 import './login.css';
 
 interface SocialButtonProps {
@@ -38,13 +39,7 @@ export function Login() {
   return (
     <IonPage id="login-page">
       <IonContent fullscreen scrollY={false} className="kv-login">
-        <div className="kv-login-art" aria-hidden="true">
-          {[1, 2, 3, 4].map((n) => (
-            <img key={n} className={`kv-login-wave kv-login-wave${n}`} src={`assets/wave${n}.svg`} alt="" />
-          ))}
-          <img className="kv-login-top" src="assets/splash_top.svg" alt="" />
-          <img className="kv-login-bottom" src="assets/splash_bottom.svg" alt="" />
-        </div>
+        <BrandArtwork />
         <div className="kv-login-body">
           <img className="kv-login-logo" src="assets/logo.svg" alt="Kestrova" />
           <div className="kv-login-socials">

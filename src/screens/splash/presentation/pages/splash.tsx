@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { SplashController } from '../controller/splash_controller';
+import { BrandArtwork } from '../widgets/brand_artwork';
 import './splash.css';
 
 /** The first page, and the page a new session restarts at: the brand artwork while the app gets ready. */
@@ -15,13 +16,7 @@ export const Splash = observer(function Splash() {
   return (
     <IonPage id="splash-page">
       <IonContent fullscreen scrollY={false} className="kv-splash">
-        <div className="kv-splash-art" aria-hidden="true">
-          {[1, 2, 3, 4].map((n) => (
-            <img key={n} className={`kv-splash-wave kv-splash-wave${n}`} src={`assets/wave${n}.svg`} alt="" />
-          ))}
-          <img className="kv-splash-top" src="assets/splash_top.svg" alt="" />
-          <img className="kv-splash-bottom" src="assets/splash_bottom.svg" alt="" />
-        </div>
+        <BrandArtwork />
         <div className="kv-splash-centre">
           <img src="assets/logo.svg" alt="Logo" className="kv-splash-logo" />
           <img src="assets/logo_subtitle.svg" alt="Logo" className="kv-splash-subtitle" />

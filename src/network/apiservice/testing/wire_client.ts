@@ -1,0 +1,20 @@
+import axios from 'axios';
+import { createDemoServer, type DemoServer } from '../../../../demo-backend/server';
+import { ApiService } from '../api_service';
+
+export interface WireClient {
+  demo: DemoServer;
+  api: ApiService;
+  /** Each answer's JSON as it came over the wire, in order. */
+  wire: unknown[];
+}
+
+/** A client of the real table on a demo back-end with a journal, keeping every raw answer. */
+export async function startWireClient(): Promise<WireClient> {
+  const demo = createDemoServer({ journal: true, log: () => {} });
+  const url = await demo.listen(0);
+  const wire: unknown[] = [];
+  const http = axios.create();
+  http.interceptors.response.use((res) => (wire.push(JSON.parse(String(res.data))), res));
+  return { demo, api: ApiService.create(http, `${url}/prod`, { log: () => {} }), wire };
+}

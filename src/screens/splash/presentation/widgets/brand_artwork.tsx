@@ -1,0 +1,14 @@
+import './brand_artwork.css';
+
+/** The blue background's waves, shared by the splash and the login page. */
+export function BrandArtwork() {
+  return (
+    <div className="kv-brand-art" aria-hidden="true">
+      {[1, 2, 3, 4].map((n) => (
+        <img key={n} className={`kv-brand-wave kv-brand-wave${n}`} src={`assets/wave${n}.svg`} alt="" />
+      ))}
+      <img className="kv-brand-top" src="assets/splash_top.svg" alt="" />
+      <img className="kv-brand-bottom" src="assets/splash_bottom.svg" alt="" />
+    </div>
+  );
+}
