@@ -42,6 +42,7 @@ describe('JsonReader', () => {
     const r = JsonReader.of({ n: null });
     expect(() => r.object('n', (j) => j)).toThrow(JsonReadError);
     expect(() => r.list('n', (j) => j)).toThrow(JsonReadError);
+    expect(() => r.textsRequired('n')).toThrowError('$.n: required list is missing');
     expect(r.optObject('n', (j) => j)).toBeNull();
     expect(r.optList('n', (j) => j)).toEqual([]);
   });

@@ -124,6 +124,11 @@ export class JsonReader {
   textsOr(key: string, fallback: (string | null)[] = []): (string | null)[] {
     return this.texts(key) ?? fallback;
   }
+  textsRequired(key: string): (string | null)[] {
+    const texts = this.texts(key);
+    if (texts === null) throw new JsonReadError(this.at(key), 'required list is missing');
+    return texts;
+  }
 
   /** A JSON object kept as a map, values unchecked, on a null-prototype copy. */
   map(key: string): Record<string, Json> | null {

@@ -1,5 +1,5 @@
 import { JsonModel } from '@/network/json';
-import { JsonReadError, JsonReader } from '@/network/json_reader';
+import { JsonReader } from '@/network/json_reader';
 
 /** One of the learner's notes; a note must come with its "tags" list, even an empty one. */
 export class Note extends JsonModel {
@@ -15,9 +15,7 @@ export class Note extends JsonModel {
 
   static fromJson(json: unknown, path = '$'): Note {
     const r = JsonReader.of(json, path);
-    const tags = r.texts('tags');
-    if (tags === null) throw new JsonReadError(`${r.path}.tags`, 'required list is missing');
-    return new Note(r.text('description'), tags, r.text('_id'), r.text('created'), r.text('updated'));
+    return new Note(r.text('description'), r.textsRequired('tags'), r.text('_id'), r.text('created'), r.text('updated'));
   }
 
   toJson() {

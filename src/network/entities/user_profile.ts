@@ -2,7 +2,7 @@ import { Social } from '@/network/entities/social';
 import { UserContact } from '@/network/entities/user_contact';
 import { UserPersonal } from '@/network/entities/user_personal';
 import { JsonModel } from '@/network/json';
-import { JsonReadError, JsonReader } from '@/network/json_reader';
+import { JsonReader } from '@/network/json_reader';
 import { UserMeta } from '@/screens/referraldashboard/data/models/user_meta';
 
 /**
@@ -32,7 +32,7 @@ export class UserProfile extends JsonModel {
       r.optObject('meta', UserMeta.fromJson),
       r.textOr('bio'),
       r.object('personal', UserPersonal.fromJson),
-      requiredTexts(r, 'company'),
+      r.textsRequired('company'),
     );
   }
 
@@ -47,11 +47,4 @@ export class UserProfile extends JsonModel {
       company: this.company,
     };
   }
-}
-
-/** A list of texts that must be there; the reader has no required form for one. */
-function requiredTexts(r: JsonReader, key: string): (string | null)[] {
-  const texts = r.texts(key);
-  if (texts === null) throw new JsonReadError(`${r.path}.${key}`, 'required list is missing');
-  return texts;
 }
