@@ -1,8 +1,8 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { CoachMarkHost } from '@/screens/tutorial/presentation/widgets/coach_mark_host';
-import { ControllerRegistry } from '@/utility/controller_registry';
+import { useScreenController } from '@/utility/use_screen_controller';
 import { HomeController } from '../controller/home_controller';
 import { HomeTabBar } from '../widgets/home_tab_bar';
 import { homeTabScreens } from '../widgets/home_tabs';
@@ -10,17 +10,11 @@ import './home.css';
 
 /** The page after login: the selected tab's screen above the bottom bar, inside the tour's host. */
 export const Home = observer(function Home() {
-  const [controller] = useState(() => new HomeController());
+  const controller = useScreenController(
+    () => new HomeController(),
+    (shown) => shown.start(),
+  );
   const [screens] = useState(() => homeTabScreens(controller));
-  useEffect(() => {
-    const registry = ControllerRegistry.instance();
-    registry.put(controller);
-    controller.start();
-    return () => {
-      controller.dispose();
-      registry.remove(controller);
-    };
-  }, [controller]);
 
   const tab = controller.selectedTab;
   const { coachMarks, tutorial } = controller;

@@ -1,10 +1,9 @@
-import { useEffect, useState } from 'react';
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { logoApple, logoFacebook, logoGoogle, logoLinkedin } from 'ionicons/icons';
 import { SCREEN } from '@/constants/screen';
 import { isAndroid, isIOS } from '@/platform/device';
 import { NavRouter } from '@/router/router';
-import { ControllerRegistry } from '@/utility/controller_registry';
+import { useScreenController } from '@/utility/use_screen_controller';
 import { LoginController } from '../controller/login_controller';
 import { BrandArtwork } from '@/screens/splash/presentation/widgets/brand_artwork';
 import './login.css';
@@ -27,13 +26,10 @@ function SocialButton({ icon, label, className, onClick }: SocialButtonProps) {
 
 /** Where a learner without a session lands: the social sign-ins, the code login and the sign-up. */
 export function Login() {
-  const [controller] = useState(() => new LoginController());
-  useEffect(() => {
-    const registry = ControllerRegistry.instance();
-    registry.put(controller);
-    controller.start();
-    return () => registry.remove(controller);
-  }, [controller]);
+  const controller = useScreenController(
+    () => new LoginController(),
+    (shown) => shown.start(),
+  );
   const router = NavRouter.instance();
 
   return (

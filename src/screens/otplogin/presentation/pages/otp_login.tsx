@@ -1,8 +1,7 @@
-import { useEffect, useState } from 'react';
 import { IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { SelectPrograms } from '@/screens/switchprogram/presentation/pages/select_programs';
-import { ControllerRegistry } from '@/utility/controller_registry';
+import { useScreenController } from '@/utility/use_screen_controller';
 import { OTPLoginController } from '../controller/otp_login_controller';
 import { OTPEntryStep } from '../widgets/otp_entry_step';
 import { OTPVerification } from './otp_verification';
@@ -58,12 +57,7 @@ const CurrentStep = observer(function CurrentStep({ controller }: { controller: 
 
 /** Login or sign-up by a one-time code sent to an e-mail address or a mobile number. */
 export function OTPLogin({ isSignup }: OTPLoginProps) {
-  const [controller] = useState(() => new OTPLoginController(isSignup));
-  useEffect(() => {
-    const registry = ControllerRegistry.instance();
-    registry.put(controller);
-    return () => registry.remove(controller);
-  }, [controller]);
+  const controller = useScreenController(() => new OTPLoginController(isSignup));
   return (
     <IonPage id="otp-login-page" className={isSignup ? 'kv-otp-signup' : undefined}>
       <CurrentStep controller={controller} />

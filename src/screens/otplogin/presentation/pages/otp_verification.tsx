@@ -1,7 +1,6 @@
-import { useEffect, useState } from 'react';
 import { IonContent } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { ControllerRegistry } from '@/utility/controller_registry';
+import { useScreenController } from '@/utility/use_screen_controller';
 import { OTPVerificationController, type OTPVerificationProps } from '../controller/otp_verification_controller';
 import { blurOnOutsideTap } from '../widgets/keyboard';
 import { OTPCodeField } from '../widgets/otp_code_field';
@@ -13,16 +12,10 @@ interface Props extends OTPVerificationProps {
 
 /** Step 1: the six-digit code, with a new one on offer once the countdown has run out. */
 export const OTPVerification = observer(function OTPVerification({ onBack, ...props }: Props) {
-  const [controller] = useState(() => new OTPVerificationController(props));
-  useEffect(() => {
-    const registry = ControllerRegistry.instance();
-    registry.put(controller);
-    controller.startCountdown();
-    return () => {
-      registry.remove(controller);
-      controller.dispose();
-    };
-  }, [controller]);
+  const controller = useScreenController(
+    () => new OTPVerificationController(props),
+    (shown) => shown.startCountdown(),
+  );
 
   return (
     <IonContent className="kv-otp-step" scrollY onClick={blurOnOutsideTap}>

@@ -1,7 +1,6 @@
-import { useEffect, useState } from 'react';
 import { IonContent } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { ControllerRegistry } from '@/utility/controller_registry';
+import { useScreenController } from '@/utility/use_screen_controller';
 import { SignupPersonalDetailsController, type SignupPersonalDetailsProps } from '../controller/signup_personal_details_controller';
 import { blurOnOutsideTap } from '../widgets/keyboard';
 import { MobileNumberField } from '../widgets/mobile_number_field';
@@ -13,12 +12,7 @@ interface Props extends SignupPersonalDetailsProps {
 
 /** Step 2 of a sign-up: the name, and the e-mail address or mobile number not verified yet. */
 export const SignupPersonalDetails = observer(function SignupPersonalDetails({ onBack, ...props }: Props) {
-  const [controller] = useState(() => new SignupPersonalDetailsController(props));
-  useEffect(() => {
-    const registry = ControllerRegistry.instance();
-    registry.put(controller);
-    return () => registry.remove(controller);
-  }, [controller]);
+  const controller = useScreenController(() => new SignupPersonalDetailsController(props));
 
   return (
     <IonContent className="kv-otp-step" scrollY onClick={blurOnOutsideTap}>
