@@ -29,6 +29,8 @@ export const settings = {
   linkedinClientId: () => setting('VITE_LINKEDIN_CLIENT_ID'),
   linkedinClientSecret: () => setting('VITE_LINKEDIN_CLIENT_SECRET'),
   mixpanelToken: () => setting('VITE_MIXPANEL_TOKEN'),
+  androidStoreUrl: () => setting('VITE_ANDROID_STORE_URL'),
+  iosStoreUrl: () => setting('VITE_IOS_STORE_URL'),
   engagementLicenseCode: () => setting('VITE_ENGAGEMENT_LICENSE_CODE'),
   firebase: {
     projectId: () => setting('VITE_FIREBASE_PROJECT_ID'),

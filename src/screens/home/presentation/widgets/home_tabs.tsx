@@ -1,18 +1,14 @@
 import type { ReactElement } from 'react';
 import { placeholderFor } from '@/router/placeholder_page';
+import { StudyPlan } from '@/screens/studyplan/presentation/pages/study_plan';
 import type { HomeController } from '../controller/home_controller';
-import { DashboardTabPlaceholder } from './dashboard_tab_placeholder';
+import { Dashboard } from '@/screens/dashboard/presentation/pages/dashboard';
 import type { DashboardTabProps, StudyPlanTabProps } from './home_tab_props';
 
-// The study plan, referral dashboard, leaderboards and profile come with later releases.
-const StudyPlanPlaceholder = placeholderFor('Study Plan', 'study-plan');
+// The referral dashboard, leaderboards and profile come with later releases.
 const ReferralDashboardPlaceholder = placeholderFor('Program', 'referral-dashboard');
 const LeaderboardsPlaceholder = placeholderFor('Leaderboards', 'leaderboards');
 const ProfilePlaceholder = placeholderFor('Profile', 'profile');
-
-function StudyPlanTab(_props: StudyPlanTabProps) {
-  return <StudyPlanPlaceholder />;
-}
 
 /** Makes the screen of one tab; called on each selection, so each screen starts afresh. */
 export type TabScreen = () => ReactElement;
@@ -35,8 +31,8 @@ export function homeTabScreens(home: HomeController): readonly TabScreen[] {
     home: t,
   };
   return [
-    () => <DashboardTabPlaceholder {...dashboard} />,
-    () => <StudyPlanTab {...studyPlan} />,
+    () => <Dashboard {...dashboard} />,
+    () => <StudyPlan {...studyPlan} />,
     () => <ReferralDashboardPlaceholder />,
     () => <LeaderboardsPlaceholder />,
     () => <ProfilePlaceholder />,

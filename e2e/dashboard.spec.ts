@@ -1,0 +1,147 @@
+import type { Page } from '@playwright/test';
+import { test, expect, visiblePage, type Demo } from './helpers';
+
+const PRIYA = 'lrn-priya-raman';
+/** Priya's first open task in the Salesforce plan, as the back-end names her record of it. */
+const NEXT_USER_TASK = 'utk-sf-relationships-priya-raman';
+const UTC_DATE_TIME = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}\.\d{3}Z$/;
+
+/** Starts the app with Priya's stored session and waits for the dashboard after the splash. */
+async function openDashboard(page: Page, demo: Demo, openApp: (o?: { platform?: 'android' | 'ios' | 'web' }) => Promise<void>, platform?: 'android') {
+  const sid = demo.server.state.issueSession(PRIYA);
+  await page.addInitScript((id) => localStorage.setItem('CapacitorStorage.sessionID', id), sid);
+  await page.clock.install();
+  await openApp({ platform });
+  await expect(visiblePage(page, 'splash-page')).toBeVisible();
+  await expect.poll(() => demo.calls().length).toBeGreaterThan(0);
+  await page.clock.runFor(3_000);
+  const dashboard = visiblePage(page, 'dashboard-page');
+  await expect(dashboard).toBeVisible();
+  return { sid, dashboard };
+}
+
+/** The calls sent from the moment the home was shown (the splash's loads end with the flash cards). */
+function callsAfterSplash(demo: Demo): string[] {
+  const calls = demo.calls();
+  return calls.slice(calls.indexOf('GET /program get_topics_of_revision') + 1);
+}
+
+test.describe('dashboard', () => {
+  test('greets Priya, names her program and shows her progress, recommendations and goal', async ({ page, demo, openApp }) => {
+    const { sid, dashboard } = await openDashboard(page, demo, openApp, 'android');
+
+    await expect(dashboard.getByText('Hi Priya Raman, You’re Prepping for')).toBeVisible();
+    await expect(dashboard.getByRole('heading', { name: 'Salesforce Administrator Certification Track' })).toBeVisible();
+
+    const resume = dashboard.getByRole('region', { name: 'Resume' });
+    await expect(resume.getByRole('heading')).toHaveText('Stage 2: Data and automation');
+    await expect(resume).toContainText('0 out of 3 topics');
+    await expect(resume.getByRole('button', { name: 'Resume Course' })).toBeVisible();
+
+    await expect(dashboard.getByRole('heading', { name: 'Learning Statistics' })).toBeVisible();
+    await expect(dashboard.getByLabel('Readiness Score')).toContainText('Cert Readiness');
+    await expect(dashboard.getByLabel('Readiness Score').getByRole('img')).toHaveAccessibleName(/^\d+%$/);
+    await expect(dashboard.getByLabel('Course Completed')).toContainText(/\d+ out of \d+/);
+
+    await expect(dashboard.getByRole('heading', { name: 'Recommended Actions' })).toBeVisible();
+    await expect(dashboard.locator('.kv-recommendation').first()).toContainText('Continue Stage 2: Data and automation');
+    await expect(dashboard.getByRole('heading', { name: 'Goals' })).toBeAttached();
+    await expect(dashboard.getByText('Your Schedule')).toBeAttached();
+    await expect(dashboard.locator('.kv-goals-days')).toHaveText(/^\d+ days to go$/);
+    await expect(dashboard.locator('.kv-goals-period')).toHaveText(/^\d{2}-[A-Z][a-z]{2}-\d{4} - \d{2}-[A-Z][a-z]{2}-\d{4}$/);
+
+    // On arrival it prefetches the next task and loads the referral link, with the session.
+    await expect.poll(() => callsAfterSplash(demo)).toEqual(expect.arrayContaining(['GET /task get_by_id_with_user_task', 'GET /user my_referral_url']));
+    const prefetch = demo.journal().find((e) => e.headers['method'] === 'get_by_id_with_user_task');
+    expect(prefetch?.query).toEqual({ graduate_task_id: NEXT_USER_TASK });
+    expect(prefetch?.headers['authorization']).toBe(sid);
+    // No remote build number is configured here, so no update page opens.
+    await expect(visiblePage(page, 'app-update-page')).toHaveCount(0);
+
+    await resume.getByRole('button', { name: 'Resume Course' }).click();
+    await expect(visiblePage(page, 'task-details-page')).toBeVisible();
+  });
+
+  test('"Set Goal" saves the picked dates with "save_goal" and reloads the goal', async ({ page, demo, openApp }) => {
+    const { dashboard } = await openDashboard(page, demo, openApp);
+    await dashboard.getByRole('button', { name: 'Set Goals' }).click();
+    const sheet = page.locator('#goal-sheet');
+    await expect(sheet.getByText('Certification Goal', { exact: true })).toBeVisible();
+    await expect(sheet.getByText('Set your certification goal and track your progress. You can always change it later')).toBeVisible();
+    const start = await sheet.getByRole('button', { name: 'Start date' }).innerText();
+    const target = await sheet.getByRole('button', { name: 'Target date' }).innerText();
+    expect(start).toMatch(/^\d{2}\/\d{2}\/\d{4}$/);
+    await expect(sheet.locator('.kv-goal-days')).toHaveText('90 Days');
+
+    const before = demo.calls().length;
+    await sheet.getByRole('button', { name: 'Set Goal', exact: true }).click();
+    await expect(page.getByText('Goal saved')).toBeVisible();
+    await expect(sheet).toBeHidden();
+
+    const sent = demo.calls().slice(before);
+    expect(sent.slice(0, 2)).toEqual(['POST /user save_goal', 'GET /program task_completion']);
+    const save = demo.journal().find((e) => e.headers['method'] === 'save_goal');
+    const body = save?.body as Record<string, unknown>;
+    expect(Object.keys(body)).toEqual(['days', 'end_date', 'start_date', 'program', '_id']);
+    expect(body).toMatchObject({ days: 90, program: 'prog-sf-admin', _id: '' });
+    expect(body.start_date).toMatch(UTC_DATE_TIME);
+    // The picked day plus 24 hours, from midnight in Kolkata (UTC+5:30): 18:30 UTC that same day.
+    const [d, m, y] = start.split('/');
+    expect(body.start_date).toBe(`${y}-${m}-${d} 18:30:00.000Z`);
+    const [td, tm, ty] = target.split('/');
+    expect(body.end_date).toBe(`${ty}-${tm}-${td} 18:30:00.000Z`);
+  });
+
+  test('a picked target date changes the day count and is what "save_goal" sends; cancelling keeps the date', async ({ page, demo, openApp }) => {
+    const { dashboard } = await openDashboard(page, demo, openApp);
+    await dashboard.getByRole('button', { name: 'Set Goals' }).click();
+    const sheet = page.locator('#goal-sheet');
+    const startField = sheet.getByRole('button', { name: 'Start date' });
+    const targetField = sheet.getByRole('button', { name: 'Target date' });
+    const start = await startField.innerText();
+    const [, m, y] = (await targetField.innerText()).split('/');
+    const picker = page.locator('.kv-goal-picker ion-datetime');
+
+    await startField.click();
+    await picker.locator('.calendar-day[data-day="3"]').last().click();
+    await page.getByRole('button', { name: 'Cancel' }).click();
+    await expect(startField).toHaveText(start);
+
+    await targetField.click();
+    await picker.locator(`.calendar-day[data-day="1"][data-month="${Number(m)}"][data-year="${y}"]`).click();
+    await page.getByRole('button', { name: 'Confirm' }).click();
+    await expect(targetField).toHaveText(`01/${m}/${y}`);
+    const [sd, sm, sy] = start.split('/').map(Number);
+    const days = Math.round((Date.UTC(Number(y), Number(m) - 1, 1) - Date.UTC(sy, sm - 1, sd)) / 86_400_000);
+    await expect(sheet.locator('.kv-goal-days')).toHaveText(`${days} Days`);
+
+    await sheet.getByRole('button', { name: 'Set Goal', exact: true }).click();
+    await expect(page.getByText('Goal saved')).toBeVisible();
+    const save = demo.journal().find((e) => e.headers['method'] === 'save_goal');
+    expect(save?.body).toMatchObject({ days, end_date: `${y}-${m}-01 18:30:00.000Z` });
+  });
+
+  test('"Dismiss" takes a recommendation away and tells the back-end', async ({ page, demo, openApp }) => {
+    const { dashboard } = await openDashboard(page, demo, openApp);
+    const tile = dashboard.locator('.kv-recommendation', { hasText: 'Test yourself on' });
+    await tile.getByRole('button', { name: 'Dismiss' }).click();
+    await expect(tile).toHaveCount(0);
+    await expect.poll(() => demo.calls()).toContain('POST /recommendations dismissEvent');
+    const dismiss = demo.journal().find((e) => e.headers['method'] === 'dismissEvent');
+    expect(Object.keys(dismiss?.body as object)).toEqual(['recommendation_id']);
+    await expect.poll(() => demo.calls().filter((c) => c === 'GET /recommendations get_recommendations').length).toBe(2);
+    await expect(tile).toHaveCount(0);
+  });
+
+  test('the tour recommendation goes away, is reported as taken and starts the tour from its first balloon', async ({ page, demo, openApp }) => {
+    const { dashboard } = await openDashboard(page, demo, openApp);
+    const tour = dashboard.locator('.kv-recommendation', { hasText: 'two-minute app tour' });
+    await tour.click();
+    await expect(tour).toHaveCount(0);
+    await expect(page.locator('.kv-info-popup').getByRole('heading')).toHaveText('Welcome to kestrova');
+    await expect.poll(() => demo.journal().find((e) => e.headers['method'] === 'tutorialEvent')?.body).toEqual({
+      program_id: 'prog-sf-admin',
+      user_id: PRIYA,
+    });
+  });
+});

@@ -1,0 +1,140 @@
+import type { Page } from '@playwright/test';
+import { test, expect, visiblePage, type Demo } from './helpers';
+
+const PRIYA = 'lrn-priya-raman';
+const JOIN_TOKEN = 'kv-demo-join-sofia-5c1a77';
+
+/** Starts the app with Priya's stored session and waits for the home after the splash. */
+async function openHome(page: Page, demo: Demo, openApp: () => Promise<void>): Promise<string> {
+  const sid = demo.server.state.issueSession(PRIYA);
+  await page.addInitScript((id) => localStorage.setItem('CapacitorStorage.sessionID', id), sid);
+  await page.clock.install();
+  await openApp();
+  await expect(visiblePage(page, 'splash-page')).toBeVisible();
+  await page.clock.runFor(3_000);
+  await expect(visiblePage(page, 'home-page')).toBeVisible();
+  return sid;
+}
+
+async function openStudyPlan(page: Page) {
+  await page.getByRole('tab', { name: 'Studyplan' }).click();
+  const plan = visiblePage(page, 'study-plan-page');
+  await expect(plan).toBeVisible();
+  return plan;
+}
+
+const planLoads = (demo: Demo) => demo.calls().filter((c) => c === 'GET /program get_by_id_with_stages').length;
+
+test.describe('study plan', () => {
+  test('shows the stages, modules and tasks of the plan and moves to the current stage', async ({ page, demo, openApp }) => {
+    await openHome(page, demo, openApp);
+    const loadsBefore = planLoads(demo);
+    const plan = await openStudyPlan(page);
+
+    await expect(plan.getByRole('heading', { name: 'Salesforce Administrator Certification Track' })).toBeVisible();
+    await expect(plan.locator('.kv-sp-percent')).toHaveText('40%');
+    await expect(plan.getByText('Completed', { exact: true })).toBeVisible();
+
+    const stageTabs = plan.getByRole('tab');
+    await expect(stageTabs).toHaveText([
+      'Stage 1: Platform foundations',
+      'Stage 2: Data and automation',
+      'Stage 3: Security, reporting and exam readiness',
+    ]);
+    // The first stage is done, so a tenth of a second after opening the second one shows.
+    await page.clock.runFor(100);
+    await expect(stageTabs.nth(1)).toHaveAttribute('aria-selected', 'true');
+
+    const current = plan.getByRole('tabpanel', { includeHidden: false });
+    const objects = current.getByRole('list', { name: 'Objects, fields and relationships' });
+    await expect(objects.getByRole('button')).toHaveText([
+      'Standard and custom objects',
+      'Lookup and master-detail relationships',
+      'Validation rules and formula fields',
+    ]);
+    await expect(objects.getByRole('button').nth(0)).toHaveAttribute('data-state', 'done');
+    await expect(objects.getByRole('button').nth(1)).toHaveAttribute('data-state', 'current');
+    await expect(objects.getByRole('button').nth(1)).toHaveCSS('color', 'rgb(50, 89, 224)');
+    await expect(objects.getByRole('button').nth(2)).toHaveAttribute('data-state', 'open');
+    await expect(current.locator('[data-state="current"]')).toHaveCount(1);
+
+    // A module of two weeks lists only its first week's tasks.
+    await stageTabs.nth(0).click();
+    const users = plan.getByRole('tabpanel').first().getByRole('list', { name: 'Users, profiles and permission sets' });
+    await expect(users.getByRole('button')).toHaveText(['Users and licences', 'Profiles and permission sets']);
+    await expect(users.locator('[data-state="done"]')).toHaveCount(2);
+    await expect(plan.getByText('Permission set groups and muting')).toHaveCount(0);
+
+    // The plan was loaded by the splash; the tab only shows it.
+    expect(planLoads(demo)).toBe(loadsBefore);
+  });
+
+  test('a task row opens its page and the shortcuts open theirs', async ({ page, demo, openApp }) => {
+    const sid = await openHome(page, demo, openApp);
+    const plan = await openStudyPlan(page);
+    await page.clock.runFor(100);
+    const sent = demo.journal().length;
+
+    await plan.getByRole('button', { name: 'Validation rules and formula fields' }).click();
+    const task = visiblePage(page, 'task-details-page');
+    await expect(task.getByRole('heading', { name: 'Validation rules and formula fields' })).toBeVisible();
+    await task.getByRole('button', { name: 'Back' }).click();
+    await expect(task).toHaveCount(0);
+
+    const shortcuts: [string, string][] = [
+      ['Notes', 'notes-page'],
+      ['Flash Cards', 'flash-cards-page'],
+      ['Mock Exams', 'practise-test-page'],
+    ];
+    for (const [label, id] of shortcuts) {
+      await plan.getByRole('button', { name: label }).click();
+      await expect(visiblePage(page, id)).toBeVisible();
+      await visiblePage(page, id).getByRole('button', { name: 'Back' }).click();
+      await expect(visiblePage(page, id)).toHaveCount(0);
+    }
+
+    await plan.getByRole('button', { name: 'Switch program' }).click();
+    await expect(visiblePage(page, 'switch-program-page')).toBeVisible();
+
+    // None of these pages asks the back-end for anything yet; what went before carried the session.
+    expect(demo.journal().length).toBe(sent);
+    expect(demo.journal().every((e) => e.path === '/socialhelper' || e.headers['authorization'] === sid)).toBe(true);
+  });
+
+  test('in the first-run tour a tap on the program icon opens the switcher and moves the tour on', async ({ page, demo, openApp }) => {
+    await page.clock.install();
+    await openApp();
+    await page.clock.runFor(3_000);
+    await expect(visiblePage(page, 'login-page')).toBeVisible();
+    await page.evaluate(
+      (link) => window.dispatchEvent(new CustomEvent('kestrova:applink', { detail: { url: link } })),
+      `${demo.url}/join/${JOIN_TOKEN}`,
+    );
+    const selection = visiblePage(page, 'select-program-page');
+    await selection.getByRole('button', { name: /Salesforce Administrator/ }).click();
+    await selection.getByRole('button', { name: 'Continue' }).click();
+    await expect(visiblePage(page, 'splash-page')).toBeVisible();
+    await page.clock.runFor(3_000);
+    await expect(visiblePage(page, 'home-page')).toBeVisible();
+    await page.clock.runFor(500);
+
+    // Position 5 on the study plan is reached through the tour's own steps on the dashboard.
+    const balloon = page.locator('.kv-info-popup');
+    for (let i = 0; i < 4; i++) {
+      await balloon.getByRole('button', { name: 'Next' }).click();
+      await page.clock.runFor(20);
+    }
+    await page.getByRole('tab', { name: 'Studyplan' }).click();
+    await page.clock.runFor(20);
+    await expect(balloon.getByRole('heading')).toHaveText('Study Plan');
+    await balloon.getByRole('button', { name: 'Next' }).click();
+    await page.clock.runFor(20);
+    await expect(balloon.getByRole('heading')).toHaveText('Explore More');
+
+    await visiblePage(page, 'study-plan-page').getByRole('button', { name: 'Switch program' }).click();
+    await expect(visiblePage(page, 'switch-program-page')).toBeVisible();
+    // The study plan's part of the tour is over; the switcher carries on with its own.
+    await page.clock.runFor(20);
+    await expect(balloon).toHaveCount(0);
+  });
+});

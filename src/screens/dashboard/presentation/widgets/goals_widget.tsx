@@ -1,0 +1,31 @@
+import { useState } from 'react';
+import { IonButton } from '@ionic/react';
+import { observer } from 'mobx-react-lite';
+import { DataManager } from '@/utility/datamanager';
+import { GoalsController } from '../controller/goals_controller';
+import { periodText } from '../controller/goal_dates';
+import { GoalSheet } from './goal_sheet';
+import { ProgressBar } from './progress_bar';
+
+/** The learner's schedule towards the certification, and the way to set it. */
+export const GoalsWidget = observer(function GoalsWidget() {
+  const [controller] = useState(() => new GoalsController());
+  const planning = DataManager.instance().myGoals?.planning;
+  const percent = Math.max(0, planning?.dayPassedPerc ?? 0);
+  const period = [periodText(planning?.startDate), periodText(planning?.endDate)].filter((t) => t !== '').join(' - ');
+  return (
+    <section className="kv-goals">
+      <h2 className="kv-section-title">Goals</h2>
+      <div className="kv-card kv-goals-card">
+        <h3>Your Schedule</h3>
+        <p className="kv-goals-period">{period}</p>
+        <ProgressBar value={percent / 100} percent={percent} />
+        <p className="kv-goals-days">{`${planning?.remainingDays ?? 0} days to go`}</p>
+        <IonButton className="kv-orange-button" shape="round" onClick={controller.openSheet}>
+          Set Goals
+        </IonButton>
+      </div>
+      <GoalSheet controller={controller} />
+    </section>
+  );
+});

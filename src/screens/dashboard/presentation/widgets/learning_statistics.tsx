@@ -1,0 +1,30 @@
+import { observer } from 'mobx-react-lite';
+import { DataManager } from '@/utility/datamanager';
+import { roundedPercent, shareOf } from '@/screens/studyplan/domain/usecases/rounded_percent';
+import { ProgressRing } from './progress_ring';
+
+/** The readiness score and the course completion, side by side in a row that scrolls sideways. */
+export const LearningStatistics = observer(function LearningStatistics() {
+  const data = DataManager.instance();
+  const score = Math.max(0, data.readinessScore?.readinessScore ?? 0);
+  const actual = data.myGoals?.actual;
+  const completed = Math.max(0, actual?.completedTasks ?? 0);
+  const total = actual ? Math.max(0, actual.totalTasks ?? 0) : 1;
+  return (
+    <section className="kv-statistics">
+      <h2 className="kv-section-title">Learning Statistics</h2>
+      <div className="kv-statistics-row">
+        <div className="kv-stat-card" aria-label="Readiness Score">
+          <h3>Readiness Score</h3>
+          <ProgressRing value={score / 100} label={`${score}%`} />
+          <p>Cert Readiness</p>
+        </div>
+        <div className="kv-stat-card" aria-label="Course Completed">
+          <h3>Course Completed</h3>
+          <ProgressRing value={shareOf(completed, total)} label={`${roundedPercent(completed, total)}%`} />
+          <p>{`${completed} out of ${total}`}</p>
+        </div>
+      </div>
+    </section>
+  );
+});

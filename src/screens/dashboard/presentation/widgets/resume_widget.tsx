@@ -1,0 +1,30 @@
+import { IonButton, useIonAlert } from '@ionic/react';
+import { observer } from 'mobx-react-lite';
+import { DataManager } from '@/utility/datamanager';
+import { resumeState, resumeTarget } from '../controller/resume_state';
+import { openTask } from './dashboard_places';
+import { ProgressBar } from './progress_bar';
+
+/** The card that names the current stage, shows its progress and leads to the next task. */
+export const ResumeWidget = observer(function ResumeWidget() {
+  const plan = DataManager.instance().activeProgramStudyPlan;
+  const { stage, progress, completed } = resumeState(plan);
+  const [presentAlert] = useIonAlert();
+
+  const onResume = () => {
+    const target = resumeTarget(plan);
+    if (target.kind === 'task') openTask(target.userTaskId);
+    else if (target.kind === 'no-task') void presentAlert({ header: '', message: 'No task available', buttons: ['Ok'] });
+  };
+
+  return (
+    <section className="kv-card kv-resume" aria-label="Resume">
+      <h3 className="kv-resume-title">{stage.title}</h3>
+      <ProgressBar value={progress.fraction} percent={progress.percent} />
+      <p className="kv-resume-progress">{progress.text}</p>
+      <IonButton className="kv-orange-button" shape="round" onClick={onResume}>
+        {completed ? 'Revise Course' : 'Resume Course'}
+      </IonButton>
+    </section>
+  );
+});
