@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { FakePush } from '@/platform/push_fake';
 import { DataManager } from '@/utility/datamanager';
 import { DashboardController, type DashboardDeps } from './dashboard_controller';
 
@@ -12,21 +13,33 @@ function harness(tab: number) {
     initReadinessScore: vi.fn(async () => {}),
     initRecommendations: vi.fn(async () => {}),
     initMyReferralURL: vi.fn(async () => {}),
+    updatePushNotificationToken: vi.fn(async () => true),
   };
+  const push = new FakePush();
   const deps: DashboardDeps = {
     data,
     app,
     analytics: { onUserLoggedIn: vi.fn(), onUpdateUserProfile: vi.fn(), onReachLandingPage: vi.fn() },
     version: { platform: () => 'web', installedBuild: async () => 1, remoteConfig: () => ({ getInt: () => 0 }) },
+    push,
     scrollTo: vi.fn(),
     openAppUpdate: vi.fn(),
   };
   const controller = new DashboardController(deps);
   controller.start();
-  return { data, app, deps, controller };
+  return { data, app, deps, controller, push };
 }
 
 describe('DashboardController', () => {
+  it('registers every push token the system hands out while it is shown, and none after', () => {
+    const { app, push, controller } = harness(0);
+    push.giveToken('device-token-1');
+    push.giveToken('device-token-2');
+    controller.dispose();
+    push.giveToken('device-token-3');
+    expect(app.updatePushNotificationToken.mock.calls).toEqual([['device-token-1'], ['device-token-2']]);
+  });
+
   it.each([
     { tab: 0, reloads: 1 },
     { tab: 1, reloads: 0 },

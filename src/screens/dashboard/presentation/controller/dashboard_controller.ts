@@ -1,6 +1,7 @@
 import { makeAutoObservable } from 'mobx';
 import { cloud } from '@/platform/firebase_cloud';
 import { currentPlatform } from '@/platform/device';
+import { push, type PushPermissions } from '@/platform/push';
 import { Analytics } from '@/utility/analytics';
 import { AppManager } from '@/utility/appmanager';
 import { DataManager } from '@/utility/datamanager';
@@ -10,7 +11,13 @@ import { needsAppUpdate, type VersionCheckDeps } from './app_version_check';
 
 type DashboardApp = Pick<
   AppManager,
-  'getTaskDetails' | 'initProgramStudyPlan' | 'initGoals' | 'initReadinessScore' | 'initRecommendations' | 'initMyReferralURL'
+  | 'getTaskDetails'
+  | 'initProgramStudyPlan'
+  | 'initGoals'
+  | 'initReadinessScore'
+  | 'initRecommendations'
+  | 'initMyReferralURL'
+  | 'updatePushNotificationToken'
 >;
 
 export interface DashboardDeps {
@@ -18,6 +25,7 @@ export interface DashboardDeps {
   app: DashboardApp;
   analytics: Pick<Analytics, 'onUserLoggedIn' | 'onUpdateUserProfile' | 'onReachLandingPage'>;
   version: VersionCheckDeps;
+  push: Pick<PushPermissions, 'onToken'>;
   /** Moves the list to one of its items (0 resume, 1 statistics, 2 recommendations, 3 goals). */
   scrollTo(position: number): void;
   openAppUpdate(): void;
@@ -32,6 +40,7 @@ export const defaultDashboardDeps = (scrollTo: (position: number) => void, openA
     installedBuild: () => new Utility().getBuildNumber(),
     remoteConfig: () => cloud.remoteConfig(),
   },
+  push,
   scrollTo,
   openAppUpdate,
 });
@@ -40,6 +49,8 @@ const report = (error: unknown) => console.log(`Error:${error instanceof Error ?
 
 /** The dashboard's arrival jobs and the events it hears while it is shown. */
 export class DashboardController {
+  private stopTokens: (() => void) | undefined;
+
   constructor(private readonly deps: DashboardDeps) {
     makeAutoObservable<this, 'deps'>(this, { deps: false }, { autoBind: true });
   }
@@ -55,6 +66,8 @@ export class DashboardController {
   /** The jobs of each arrival on the tab; the tour and the pending action are the page's. */
   start(): void {
     const { data, app } = this.deps;
+    // The back-end learns this device's push token; the answer changes nothing here.
+    this.stopTokens = this.deps.push.onToken((token) => void app.updatePushNotificationToken(token));
     const plan = data.activeProgramStudyPlan;
     const next = plan ? ProgramsUseCase.nextTask(plan) : null;
     if (next?.user.id) void app.getTaskDetails(next.user.id);
@@ -68,6 +81,7 @@ export class DashboardController {
 
   dispose(): void {
     const { data } = this.deps;
+    this.stopTokens?.();
     data.updateStatsEvent.event.unsubscribe(this.onUpdateStats);
     data.gotoRecommendationsEvent.event.unsubscribe(this.onGotoRecommendations);
     data.resetScrollEvent.event.unsubscribe(this.onResetScroll);
