@@ -6,6 +6,7 @@ import { appLinkPath, deeplinkPath, linkActionOf, maskLinkTokens } from '@/utili
 import type { DataManager } from '@/utility/datamanager';
 import { NotificationAction } from '@/utility/events/events';
 import type { ProgressOverlay } from '@/utility/overlay';
+import { reportFailure } from '@/utility/report_failure';
 
 export interface AppRootDeps {
   engagement: EngagementService;
@@ -20,7 +21,6 @@ export interface AppRootDeps {
   restartAtSplash(): void;
 }
 
-const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 /**
  * The root's connections to the outside for the life of the process: notification permission and
@@ -59,7 +59,7 @@ export class KestrovaAppController implements PushCallbacks, InAppCallbacks {
     try {
       granted = await this.deps.push.requestPermission();
     } catch (error) {
-      console.log(`Error:${errorText(error)}`);
+      reportFailure(error);
     }
     if (granted) console.log('notification Permission is granted');
     else console.log('notification Permission is denied.');
@@ -71,7 +71,7 @@ export class KestrovaAppController implements PushCallbacks, InAppCallbacks {
       // The link that started the app is the login page's to act on.
       await this.deps.appLinks.getLaunchUrl();
     } catch (error) {
-      console.log(`Error:${errorText(error)}`);
+      reportFailure(error);
     }
     if (!this.mounted) return;
     this.offAppLinks = this.deps.appLinks.addListener((link) => {
@@ -100,7 +100,7 @@ export class KestrovaAppController implements PushCallbacks, InAppCallbacks {
       await data.saveSessionID(answer.id);
       this.deps.restartAtSplash();
     } catch (error) {
-      console.log(`Error:${errorText(error)}`);
+      reportFailure(error);
       overlay.showError('Login Failed');
     } finally {
       overlay.dismiss();
@@ -112,7 +112,7 @@ export class KestrovaAppController implements PushCallbacks, InAppCallbacks {
     console.error(`Deeplink: ${masked}`);
     this.performDeeplinkActions(deeplinkPath(link));
     // A join or login token is a credential: what stays stored is the text without it.
-    void this.deps.data.saveLastNotifAction(masked).catch((error: unknown) => console.log(`Error:${errorText(error)}`));
+    void this.deps.data.saveLastNotifAction(masked).catch((error: unknown) => reportFailure(error));
   }
 
   onPushClick(payload: EngagementPayload): void {
@@ -120,7 +120,7 @@ export class KestrovaAppController implements PushCallbacks, InAppCallbacks {
     const text = typeof uri === 'string' ? uri : null;
     console.log(`onPushClick uri: ${text === null ? 'none' : maskLinkTokens(text)}`);
     if (text === null) return;
-    void this.deps.data.saveLastNotifAction(text).catch((error: unknown) => console.log(`Error:${errorText(error)}`));
+    void this.deps.data.saveLastNotifAction(text).catch((error: unknown) => reportFailure(error));
     if (text !== '') this.deps.data.notificationActionEvent.notify(new NotificationAction(text));
   }
 

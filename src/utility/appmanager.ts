@@ -49,8 +49,8 @@ import { putPicture, type PictureUploader } from './appmanager_base';
 import { AppManagerFrame } from './appmanager_frame';
 import { DataManager } from './datamanager';
 import { ProgressOverlay } from './overlay';
+import { reportFailure } from './report_failure';
 
-export { reportFailure } from './appmanager_base';
 
 const HOUR_MS = 3_600_000;
 
@@ -129,8 +129,7 @@ export class AppManager extends AppManagerFrame {
       return topics;
     } catch (error) {
       this.data.favouriteTopics = [];
-      console.log(`Error:${error instanceof Error ? error.message : String(error)}`);
-      console.log('Failed to get favourite questions');
+      reportFailure(error, 'Failed to get favourite questions');
       return [];
     }
   }

@@ -3,12 +3,7 @@ import type { ApiService } from '@/network/apiservice/api_service';
 import { JsonReadError } from '@/network/json_reader';
 import { ProgramsUseCase } from '@/screens/studyplan/domain/usecases/programs_usecase';
 import type { DataManager } from './datamanager';
-
-/** Prints a caught failure the way every method does: "Error:" and the error, then its fixed line. */
-export function reportFailure(error: unknown, line: string | null): void {
-  console.log(`Error:${error instanceof Error ? error.message : String(error)}`);
-  if (line) console.log(line);
-}
+import { reportFailure } from './report_failure';
 
 /** True when the back-end itself said no (an answer came back), as opposed to not being reached. */
 export function isRefusal(error: unknown): boolean {

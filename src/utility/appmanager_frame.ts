@@ -32,7 +32,8 @@ import type { OpenSignupProgramsResponse } from '@/screens/switchprogram/data/mo
 import { SwitchProgramRequest } from '@/screens/switchprogram/data/models/switch_program_request';
 import { RateTaskRequest } from '@/screens/taskdetails/data/models/rate_task_request';
 import { isAndroid, isIOS } from '@/platform/device';
-import { AppManagerBase, isRefusal, reportFailure } from './appmanager_base';
+import { AppManagerBase, isRefusal } from './appmanager_base';
+import { reportFailure } from './report_failure';
 
 const failed = () => new SuccessResponse(false);
 

@@ -8,6 +8,7 @@ import { DataManager } from '@/utility/datamanager';
 import { Utility } from '@/utility/utilities';
 import { ProgramsUseCase } from '@/screens/studyplan/domain/usecases/programs_usecase';
 import { needsAppUpdate, type VersionCheckDeps } from './app_version_check';
+import { reportFailure } from '@/utility/report_failure';
 
 type DashboardApp = Pick<
   AppManager,
@@ -45,7 +46,6 @@ export const defaultDashboardDeps = (scrollTo: (position: number) => void, openA
   openAppUpdate,
 });
 
-const report = (error: unknown) => console.log(`Error:${error instanceof Error ? error.message : String(error)}`);
 
 /** The dashboard's arrival jobs and the events it hears while it is shown. */
 export class DashboardController {
@@ -128,7 +128,7 @@ export class DashboardController {
     try {
       if (await needsAppUpdate(this.deps.version)) this.deps.openAppUpdate();
     } catch (error) {
-      report(error);
+      reportFailure(error);
     }
   }
 }

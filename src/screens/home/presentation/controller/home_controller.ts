@@ -6,6 +6,7 @@ import type { NotificationAction } from '@/utility/events/events';
 import { LiveClassesPage, MentorConnectPage, SwitchProgramPage } from '../widgets/home_pages';
 import { HomeTutorial } from './home_tutorial';
 import { PendingNotificationAction } from './pending_notification_action';
+import { reportFailure } from '@/utility/report_failure';
 
 export interface HomeDeps {
   data?: DataManager;
@@ -79,7 +80,7 @@ export class HomeController {
       try {
         if (action.uri) await this.data.saveLastNotifAction(action.uri);
       } catch (error) {
-        console.log(`Error:${error instanceof Error ? error.message : String(error)}`);
+        reportFailure(error);
       }
       await this.checkPendingNotificationAction();
     })();

@@ -1,4 +1,5 @@
 import type { DataManager } from '@/utility/datamanager';
+import { reportFailure } from '@/utility/report_failure';
 
 export const STUDY_PLAN_ACTION = 'kestrova://studyplan';
 export const LIVE_CLASS_ACTION = 'kestrova://liveclass';
@@ -31,7 +32,7 @@ export class PendingNotificationAction {
   check(): Promise<void> {
     const turn = turns.then(() => this.claim());
     turns = turn.catch(() => {});
-    return turn.catch((error: unknown) => console.log(`Error:${error instanceof Error ? error.message : String(error)}`));
+    return turn.catch((error: unknown) => reportFailure(error));
   }
 
   /** Stops the actions still waiting and gives them back to the store for the next dashboard. */
@@ -73,7 +74,7 @@ export class PendingNotificationAction {
     try {
       if (!(await this.deps.data.getLastNotifAction())) await this.deps.data.saveLastNotifAction(action);
     } catch (error) {
-      console.log(`Error:${error instanceof Error ? error.message : String(error)}`);
+      reportFailure(error);
     }
   }
 }

@@ -4,7 +4,8 @@ import { useScreenController } from '@/utility/use_screen_controller';
 import { OTPVerificationController, type OTPVerificationProps } from '../controller/otp_verification_controller';
 import { blurOnOutsideTap } from '../widgets/keyboard';
 import { OTPCodeField } from '../widgets/otp_code_field';
-import { StepBackButton, StepContinueButton } from '../widgets/step_parts';
+import { StepContinueButton } from '../widgets/step_parts';
+import { BackArrowButton } from '@/utility/back_arrow_button';
 
 interface Props extends OTPVerificationProps {
   readonly onBack: () => void;
@@ -20,7 +21,7 @@ export const OTPVerification = observer(function OTPVerification({ onBack, ...pr
   return (
     <IonContent className="kv-otp-step" scrollY onClick={blurOnOutsideTap}>
       <div className="kv-otp-body">
-        <StepBackButton onClick={onBack} />
+        <BackArrowButton onClick={onBack} />
         <h1 className="kv-otp-title kv-otp-title-first">Enter OTP</h1>
         <p className="kv-otp-subtitle">
           We have sent it to <strong>{controller.sentTo}</strong>

@@ -4,7 +4,8 @@ import { useScreenController } from '@/utility/use_screen_controller';
 import { SignupPersonalDetailsController, type SignupPersonalDetailsProps } from '../controller/signup_personal_details_controller';
 import { blurOnOutsideTap } from '../widgets/keyboard';
 import { MobileNumberField } from '../widgets/mobile_number_field';
-import { EmailField, FieldTick, StepBackButton, StepContinueButton } from '../widgets/step_parts';
+import { EmailField, FieldTick, StepContinueButton } from '../widgets/step_parts';
+import { BackArrowButton } from '@/utility/back_arrow_button';
 
 interface Props extends SignupPersonalDetailsProps {
   readonly onBack: () => void;
@@ -17,7 +18,7 @@ export const SignupPersonalDetails = observer(function SignupPersonalDetails({ o
   return (
     <IonContent className="kv-otp-step" scrollY onClick={blurOnOutsideTap}>
       <div className="kv-otp-body">
-        <StepBackButton onClick={onBack} />
+        <BackArrowButton onClick={onBack} />
         <h1 className="kv-otp-title kv-otp-title-first kv-otp-title-alone">Personal Details</h1>
         <div className="kv-otp-field">
           <input

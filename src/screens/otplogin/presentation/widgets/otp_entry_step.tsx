@@ -5,7 +5,8 @@ import { NavRouter } from '@/router/router';
 import type { OTPLoginController } from '../controller/otp_login_controller';
 import { blurOnOutsideTap } from './keyboard';
 import { MobileNumberField } from './mobile_number_field';
-import { EmailField, StepBackButton, StepContinueButton } from './step_parts';
+import { EmailField, StepContinueButton } from './step_parts';
+import { BackArrowButton } from '@/utility/back_arrow_button';
 
 /** Step 0: the e-mail address or mobile number the code goes to. */
 export const OTPEntryStep = observer(function OTPEntryStep({ controller }: { controller: OTPLoginController }) {
@@ -17,7 +18,7 @@ export const OTPEntryStep = observer(function OTPEntryStep({ controller }: { con
   return (
     <IonContent className="kv-otp-step" scrollY onClick={blurOnOutsideTap}>
       <div className="kv-otp-body">
-        <StepBackButton onClick={() => router.goTo(SCREEN.previous)} />
+        <BackArrowButton onClick={() => router.goTo(SCREEN.previous)} />
         <img className="kv-otp-logo" src="assets/logo_dark.svg" alt="Kestrova" />
         <h1 className="kv-otp-title">{controller.isSignup ? 'Signup' : 'Login'}</h1>
         <p className="kv-otp-subtitle">We’ll send an OTP for verification</p>

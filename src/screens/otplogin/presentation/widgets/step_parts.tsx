@@ -1,15 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { checkmarkCircle } from 'ionicons/icons';
 
-/** The back arrow at the top of each step. */
-export function StepBackButton({ onClick }: { onClick: () => void }) {
-  return (
-    <button type="button" className="kv-back-button" aria-label="Back" onClick={onClick}>
-      <img src="assets/back_arrow_icon.svg" alt="" />
-    </button>
-  );
-}
-
 /** A step's "Continue": blue while its form is complete, grey otherwise, tappable in both. */
 export function StepContinueButton({ color, onClick }: { color: string; onClick: () => void }) {
   return (

@@ -5,6 +5,7 @@ import { AppManager } from '@/utility/appmanager';
 import { BiometricManager } from '@/utility/biometricmanager';
 import { DataManager } from '@/utility/datamanager';
 import { LaunchLink } from '@/screens/login/presentation/controller/launch_link';
+import { reportFailure } from '@/utility/report_failure';
 
 export const SPLASH_WAIT_MS = 3000;
 
@@ -82,7 +83,7 @@ export class SplashController {
 
   /** The stored identifier could not be read: the learner logs in again. */
   private failed(error: unknown): void {
-    console.log(`Error:${error instanceof Error ? error.message : String(error)}`);
+    reportFailure(error);
     if (!this.disposed) this.router.goTo(SCREEN.login);
   }
 

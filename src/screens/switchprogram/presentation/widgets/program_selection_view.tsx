@@ -5,6 +5,7 @@ import type { OpenSignupProgram } from '../../data/models/open_signup_program';
 import type { ProgramsController } from '../controller/programs_controller';
 import { FilterProgramsSheet } from './filter_programs_sheet';
 import './program_selection.css';
+import { BackArrowButton } from '@/utility/back_arrow_button';
 
 const BLUE = '#3259E0';
 const GREY = '#98A2B3';
@@ -55,9 +56,7 @@ export const ProgramSelectionView = observer(function ProgramSelectionView({ con
     <>
       <IonContent className="kv-programs">
         <div className="kv-programs-body">
-          <button type="button" className="kv-back-button" aria-label="Back" onClick={onBack}>
-            <img src="assets/back_arrow_icon.svg" alt="" />
-          </button>
+          <BackArrowButton onClick={onBack} />
           <form className="kv-program-search" role="search" onSubmit={onDone}>
             <input ref={search} type="search" placeholder="Search Program" aria-label="Search Program" enterKeyHint="done" />
             <button type="submit" aria-label="Search">
