@@ -5,7 +5,8 @@ import type { JournalEntry } from '../demo-backend/journal';
 
 export { expect };
 
-const distDir = fileURLToPath(new URL('../dist/', import.meta.url));
+// A build of one's own (`E2E_DIST`) lets several checkouts' journeys run side by side.
+const distDir = process.env.E2E_DIST ?? fileURLToPath(new URL('../dist/', import.meta.url));
 
 export interface Demo {
   readonly url: string;

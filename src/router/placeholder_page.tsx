@@ -1,5 +1,11 @@
 import type { ComponentType } from 'react';
-import { IonButton, IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButton } from '@/ui/ion_button';
+import { IonButtons } from '@/ui/ion_buttons';
+import { IonContent } from '@/ui/ion_content';
+import { IonHeader } from '@/ui/ion_header';
+import { IonPage } from '@/ui/ion_page';
+import { IonTitle } from '@/ui/ion_title';
+import { IonToolbar } from '@/ui/ion_toolbar';
 import { NavRouter } from './router';
 
 interface PlaceholderProps {

@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 import { SCREEN } from '@/constants/screen';
+import { placeLoaded, type PageLoader } from './lazy_page';
 import { placeholderFor } from './placeholder_page';
 
 export type Placer = <P extends object>(component: ComponentType<P>, props: P) => Promise<unknown>;
@@ -12,24 +13,10 @@ export const page =
   (place) =>
     place(component, props);
 
-/**
- * A page kept out of the first chunk: its module is loaded, then the page is placed. Placing it
- * only once it is there keeps the page that opened it on screen meanwhile (no spinner page, no
- * suspended render) and the router free of import cycles with the pages.
- */
 const loaded =
-  <P extends object>(load: () => Promise<ComponentType<P>>, props: P): ScreenPage =>
-  async (place) => {
-    let component: ComponentType<P>;
-    try {
-      component = await load();
-    } catch (error) {
-      // A part of the app that cannot be fetched (offline after an update) leaves the page as it is.
-      console.error(`Page not loaded: ${error instanceof Error ? error.message : String(error)}`);
-      return undefined;
-    }
-    return place(component, props);
-  };
+  <P extends object>(load: PageLoader<P>, props: P): ScreenPage =>
+  (place) =>
+    placeLoaded(load, props, place);
 
 const Splash = () => import('@/screens/splash/presentation/pages/splash').then((m) => m.Splash);
 const Login = () => import('@/screens/login/presentation/pages/login').then((m) => m.Login);
