@@ -2,7 +2,7 @@ interface Disposable {
   dispose?(): void;
 }
 
-type ControllerClass<T> = abstract new (...args: never[]) => T;
+export type ControllerClass<T> = abstract new (...args: never[]) => T;
 
 /**
  * The screen controllers alive now, found by their class: a page registers the controller it made,
@@ -33,6 +33,11 @@ export class ControllerRegistry {
   remove(controller: object): void {
     const type = controller.constructor as ControllerClass<unknown>;
     if (this.controllers.get(type) === controller) this.controllers.delete(type);
+  }
+
+  /** The registered controller of `type`, or `make()`'s, registered now. */
+  findOrPut<T extends object>(type: ControllerClass<T>, make: () => T): T {
+    return this.find(type) ?? this.put(make());
   }
 
   clear(): void {

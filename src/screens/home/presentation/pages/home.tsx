@@ -1,7 +1,8 @@
-import { useState } from 'react';
-import { IonPage } from '@ionic/react';
+import { useEffect, useState } from 'react';
+import { IonPage } from '@/ui/ion_page';
 import { observer } from 'mobx-react-lite';
 import { CoachMarkHost } from '@/screens/tutorial/presentation/widgets/coach_mark_host';
+import { ControllerRegistry } from '@/utility/controller_registry';
 import { useScreenController } from '@/utility/use_screen_controller';
 import { HomeController } from '../controller/home_controller';
 import { HomeTabBar } from '../widgets/home_tab_bar';
@@ -15,6 +16,8 @@ export const Home = observer(function Home() {
     (shown) => shown.start(),
   );
   const [screens] = useState(() => homeTabScreens(controller));
+  // Tabs keep their controllers across visits; they belong to this home and go with it.
+  useEffect(() => () => ControllerRegistry.instance().clear(), []);
 
   const tab = controller.selectedTab;
   const { coachMarks, tutorial } = controller;
