@@ -183,7 +183,8 @@ describe('demo back-end keeps changes in memory', () => {
     expect((await redeem()).json).toMatchObject({ status: false });
     const stats = (await user('get_rewards')).json as { reward_cards: { _id: string; status: number; redeemed_reward: number }[]; total_reward_available: number };
     expect(stats.reward_cards.find((c) => c._id === 'rwd-priya-02')).toMatchObject({ status: 2, redeemed_reward: 4 });
-    expect(stats.total_reward_available).toBe(0);
+    // One other card of hers is still available.
+    expect(stats.total_reward_available).toBe(1);
   });
 
   it('deletes the account: its sessions end and its address no longer logs in', async () => {

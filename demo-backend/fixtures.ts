@@ -35,7 +35,7 @@ type RawBooking = Omit<BookingRecord, 'created' | 'updated' | 'time'> & {
 type RawReferrals = Record<
   string,
   {
-    referrals: { _id: string; name: string; email: string; days_ago: number; joined: boolean }[];
+    referrals: { _id: string; name: string; email: string; days_ago: number; joined: boolean; anonymous?: boolean }[];
     reward_cards: Pick<RewardCardJson, '_id' | 'status' | 'redeemed_reward' | 'referral_id'>[];
   }
 >;
@@ -99,7 +99,7 @@ function learners(now: number): Map<string, LearnerRecord> {
         certifications: certifications[raw._id] ?? [],
         bookings: bookings.filter((b) => b.learner_id === raw._id).map((b) => booking(b, now)),
         referrals: refs.referrals.map(
-          (r): ReferralRecord => ({ _id: r._id, created: iso(now - r.days_ago * DAY), active: !r.joined, name: r.name, email: r.email }),
+          (r): ReferralRecord => ({ _id: r._id, created: iso(now - r.days_ago * DAY), active: !r.joined, name: r.name, email: r.email, anonymous: r.anonymous }),
         ),
         reward_cards: refs.reward_cards.map((c) => ({
           ...c,

@@ -117,6 +117,8 @@ export interface ReferralRecord {
   active: boolean;
   name: string;
   email: string;
+  /** The server lost the friend's profile: the referral is answered without an author. */
+  anonymous?: boolean;
 }
 
 export interface RewardCardJson {

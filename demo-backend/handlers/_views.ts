@@ -62,7 +62,7 @@ export function referralJson(r: ReferralRecord) {
     _id: r._id,
     created: r.created,
     active: r.active,
-    author: { personal: { name: { first: r.name, preferred: '' } }, contact: { email: r.email, telephone: null } },
+    author: r.anonymous ? null : { personal: { name: { first: r.name, preferred: '' } }, contact: { email: r.email, telephone: null } },
   };
 }
 
