@@ -140,6 +140,9 @@ test.describe('restoring a stored session', () => {
 });
 
 test.describe('links that open the app', () => {
+  // The app writes each link it is given at error level, token masked.
+  test.use({ allowedConsoleErrors: [/^App Link1: /] });
+
   test('a join link opens the program selection with its token, and the token stays out of the log', async ({ page, demo, openApp, consoleLines }) => {
     await openAtLogin(page, demo, openApp);
     await openAppLink(page, `${demo.url}/join/${JOIN_TOKEN}%23invite`);
@@ -221,6 +224,8 @@ test.describe('the home screen', () => {
 });
 
 test.describe('the first-run tutorial', () => {
+  test.use({ allowedConsoleErrors: [/^App Link1: /] });
+
   test('after a join the tour walks positions 0, 1, 3, 2, 4, 5, 6 with their balloons', async ({ page, demo, openApp }) => {
     await openAtLogin(page, demo, openApp);
     await openAppLink(page, `${demo.url}/join/${JOIN_TOKEN}`);

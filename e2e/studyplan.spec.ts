@@ -101,7 +101,8 @@ test.describe('study plan', () => {
     expect(demo.journal().every((e) => e.path === '/socialhelper' || e.headers['authorization'] === sid)).toBe(true);
   });
 
-  test('in the first-run tour a tap on the program icon opens the switcher and moves the tour on', async ({ page, demo, openApp }) => {
+  test('in the first-run tour a tap on the program icon opens the switcher and moves the tour on', async ({ page, demo, openApp, allowConsoleError }) => {
+    allowConsoleError(/^App Link1: /);
     await page.clock.install();
     await openApp();
     await page.clock.runFor(3_000);

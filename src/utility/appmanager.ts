@@ -160,7 +160,7 @@ export class AppManager extends AppManagerFrame {
   getMentors(): Promise<Mentor[]> {
     return this.withSession([], 'Failed to get mentors', async (sid) => {
       const mentors = await this.api.getMentors(sid, 'get_mentor', 'get_mentors');
-      console.error(`mentors: ${mentors.length}`);
+      console.debug(`mentors: ${mentors.length}`);
       this.data.mentors = mentors;
       return mentors;
     });
@@ -173,7 +173,7 @@ export class AppManager extends AppManagerFrame {
   verifyPayment(request: VerifyStatusRequest): Promise<VerifyPaymentStatusResponse | null> {
     return this.withSession(null, 'Failed to verify stripe', async (sid) => {
       const answer = await this.api.verifyPayment(sid, 'verify_status', request);
-      console.error(JSON.stringify(answer));
+      console.debug(JSON.stringify(answer));
       return answer;
     });
   }
@@ -181,7 +181,7 @@ export class AppManager extends AppManagerFrame {
   completePayment(request: CompletePaymentRequest): Promise<VerifyPaymentStatusResponse | null> {
     return this.withSession(null, 'Failed to complete payment', async (sid) => {
       const answer = await this.api.completePayment(sid, 'payment_complete', request);
-      console.error(JSON.stringify(answer));
+      console.debug(JSON.stringify(answer));
       return answer;
     });
   }

@@ -255,7 +255,7 @@ export abstract class AppManagerFrame extends AppManagerBase {
       const technologies = await this.api.getTechnologiesOptions(sid, 'getspecialisations');
       const skills = await this.api.getSkillsOptions(sid, 'get');
       const careers = await this.api.getCareerOptions(sid, 'gettypes');
-      console.error(JSON.stringify(technologies));
+      console.debug(JSON.stringify(technologies));
       this.data.technologies = technologies;
       this.data.skills = skills;
       this.data.careers = careers;
