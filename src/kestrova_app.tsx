@@ -1,5 +1,5 @@
 import { lazy, Suspense, useEffect, useState } from 'react';
-import { IonApp } from '@ionic/react';
+import { IonApp } from '@/ui/ion_app';
 import { appLinks } from '@/platform/app_links';
 import { rootEngagement } from '@/platform/engagement_browser';
 import { push } from '@/platform/push';

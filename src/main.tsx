@@ -1,12 +1,12 @@
 import { createRoot } from 'react-dom/client';
-import { setupIonicReact } from '@ionic/react';
-import '@ionic/react/css/core.css';
-import '@ionic/react/css/normalize.css';
-import '@ionic/react/css/structure.css';
-import '@ionic/react/css/typography.css';
-import '@ionic/react/css/padding.css';
-import '@ionic/react/css/flex-utils.css';
+import '@ionic/core/css/core.css';
+import '@ionic/core/css/normalize.css';
+import '@ionic/core/css/structure.css';
+import '@ionic/core/css/typography.css';
+import '@ionic/core/css/padding.css';
+import '@ionic/core/css/flex-utils.css';
 import './theme/app.css';
+import { setupIonic } from '@/ui/setup_ionic';
 import { Environment } from '@/enviornment/enviornment';
 import { DefaultFirebaseOptions } from '@/firebase_options';
 import { cloud } from '@/platform/firebase_cloud';
@@ -18,7 +18,7 @@ import { KestrovaApp } from '@/kestrova_app';
 import { main } from '@/startup';
 
 void main({
-  bindToolkit: () => setupIonicReact(),
+  bindToolkit: () => setupIonic(),
   environment: Environment.instance(),
   platform: currentPlatform(),
   firebaseOptions: () => DefaultFirebaseOptions.currentPlatform,

@@ -1,5 +1,5 @@
 import { Suspense, useEffect } from 'react';
-import { IonSpinner } from '@ionic/react';
+import { IonSpinner } from '@/ui/ion_spinner';
 import { observer } from 'mobx-react-lite';
 import { NavRouter } from './router';
 

@@ -1,5 +1,5 @@
 import type { JSX } from '@ionic/core';
 import { defineCustomElement } from '@ionic/core/components/ion-alert.js';
-import { ionElement } from './ion_element';
+import { ionOverlay } from './ion_overlay';
 
-export const IonAlert = ionElement<JSX.IonAlert, HTMLIonAlertElement>('ion-alert', defineCustomElement, 'IonAlert');
+export const IonAlert = ionOverlay<JSX.IonAlert, HTMLIonAlertElement>('ion-alert', defineCustomElement, 'IonAlert');

@@ -13,7 +13,7 @@ export type IonElementProps<Own, E extends Element> = Own &
 // event from the prop's name after "on", case kept, so `onIonChange` must reach it as `onionChange`.
 const ionEvent = /^on(Ion|Did|Will)[A-Z]/;
 
-function toElementProps(props: Record<string, unknown>): Record<string, unknown> {
+export function toElementProps(props: Record<string, unknown>): Record<string, unknown> {
   const out: Record<string, unknown> = {};
   for (const [name, value] of Object.entries(props)) {
     out[ionEvent.test(name) ? `on${name[2].toLowerCase()}${name.slice(3)}` : name] = value;

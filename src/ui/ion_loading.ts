@@ -1,5 +1,5 @@
 import type { JSX } from '@ionic/core';
 import { defineCustomElement } from '@ionic/core/components/ion-loading.js';
-import { ionElement } from './ion_element';
+import { ionOverlay } from './ion_overlay';
 
-export const IonLoading = ionElement<JSX.IonLoading, HTMLIonLoadingElement>('ion-loading', defineCustomElement, 'IonLoading');
+export const IonLoading = ionOverlay<JSX.IonLoading, HTMLIonLoadingElement>('ion-loading', defineCustomElement, 'IonLoading');

@@ -1,5 +1,5 @@
 import type { JSX } from '@ionic/core';
 import { defineCustomElement } from '@ionic/core/components/ion-modal.js';
-import { ionElement } from './ion_element';
+import { ionOverlay } from './ion_overlay';
 
-export const IonModal = ionElement<JSX.IonModal, HTMLIonModalElement>('ion-modal', defineCustomElement, 'IonModal');
+export const IonModal = ionOverlay<JSX.IonModal, HTMLIonModalElement>('ion-modal', defineCustomElement, 'IonModal', true);

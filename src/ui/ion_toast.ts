@@ -1,5 +1,5 @@
 import type { JSX } from '@ionic/core';
 import { defineCustomElement } from '@ionic/core/components/ion-toast.js';
-import { ionElement } from './ion_element';
+import { ionOverlay } from './ion_overlay';
 
-export const IonToast = ionElement<JSX.IonToast, HTMLIonToastElement>('ion-toast', defineCustomElement, 'IonToast');
+export const IonToast = ionOverlay<JSX.IonToast, HTMLIonToastElement>('ion-toast', defineCustomElement, 'IonToast');

@@ -2,7 +2,7 @@
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { act } from 'react';
-import { setupIonicReact } from '@ionic/react';
+import { setupIonic } from '@/ui/setup_ionic';
 import { DialogHost } from './dialog_host';
 import { DialogStack } from './dialog_stack';
 import { Utility } from './utilities';
@@ -27,7 +27,7 @@ async function openSheet() {
 }
 
 describe('Utility.showActionConfirmationDialog', () => {
-  beforeAll(() => setupIonicReact());
+  beforeAll(() => setupIonic());
   afterEach(() => cleanup());
 
   it('the confirm button closes the sheet before the action starts', async () => {

@@ -1,4 +1,6 @@
-import { IonButton, IonModal, createAnimation, type Animation } from '@ionic/react';
+import { createAnimation, type Animation } from '@ionic/core/components';
+import { IonButton } from '@/ui/ion_button';
+import { IonModal } from '@/ui/ion_modal';
 import type { DialogControls } from './dialog_stack';
 import './dialogs.css';
 

@@ -1,4 +1,5 @@
-import { IonAlert, type AlertButton } from '@ionic/react';
+import type { AlertButton } from '@ionic/core/components';
+import { IonAlert } from '@/ui/ion_alert';
 import type { DialogStack } from './dialog_stack';
 import './dialogs.css';
 

@@ -2,7 +2,7 @@
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { act } from 'react';
-import { setupIonicReact } from '@ionic/react';
+import { setupIonic } from '@/ui/setup_ionic';
 import type { PermissionStatus, PicturePermission } from '@/platform/camera';
 import { FakeCameraAccess } from '@/platform/camera_fake';
 import { DialogHost } from './dialog_host';
@@ -57,7 +57,7 @@ describe('GetImagePermission.getPermission', () => {
 });
 
 describe('the settings dialog of GetImagePermission', () => {
-  beforeAll(() => setupIonicReact());
+  beforeAll(() => setupIonic());
   afterEach(() => cleanup());
 
   it('"Open settings" opens the app settings and stays open; the unlabelled button closes it', async () => {

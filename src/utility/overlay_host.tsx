@@ -1,4 +1,5 @@
-import { IonLoading, IonToast } from '@ionic/react';
+import { IonLoading } from '@/ui/ion_loading';
+import { IonToast } from '@/ui/ion_toast';
 import { observer } from 'mobx-react-lite';
 import { alertCircleOutline } from 'ionicons/icons';
 import { ProgressOverlay } from './overlay';
@@ -15,7 +16,7 @@ export const OverlayHost = observer(function OverlayHost({ overlay = ProgressOve
         message={toast?.text}
         icon={toast?.kind === 'error' ? alertCircleOutline : undefined}
         duration={overlay.displayMs}
-        position={overlay.style.toastPosition}
+        position={toast?.position ?? overlay.style.toastPosition}
         cssClass={toast?.kind === 'error' ? 'kv-toast-error' : 'kv-toast'}
         // Ionic is still moving the closed toast out of the page: forget it on the next turn.
         onDidDismiss={() => toast && setTimeout(() => overlay.toastClosed(toast.id), 0)}

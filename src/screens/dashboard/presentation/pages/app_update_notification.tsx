@@ -1,4 +1,6 @@
-import { IonButton, IonContent, IonPage } from '@ionic/react';
+import { IonButton } from '@/ui/ion_button';
+import { IonContent } from '@/ui/ion_content';
+import { IonPage } from '@/ui/ion_page';
 import { settings } from '@/enviornment/settings';
 import { currentPlatform } from '@/platform/device';
 import { openExternal } from '@/platform/browser';

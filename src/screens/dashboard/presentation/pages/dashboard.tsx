@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { IonContent, IonPage } from '@ionic/react';
+import { IonContent } from '@/ui/ion_content';
+import { IonPage } from '@/ui/ion_page';
 import { observer } from 'mobx-react-lite';
 import { NavRouter } from '@/router/router';
 import type { DashboardTabProps } from '@/screens/home/presentation/widgets/home_tab_props';

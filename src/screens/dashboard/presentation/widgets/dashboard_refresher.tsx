@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { IonRefresher, IonRefresherContent } from '@ionic/react';
+import { IonRefresher } from '@/ui/ion_refresher';
+import { IonRefresherContent } from '@/ui/ion_refresher_content';
 
 /** How long "Refresh Completed" shows before the refresher closes. */
 const COMPLETED_SHOWN_MS = 600;

@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { IonDatetime, IonModal } from '@ionic/react';
+import { IonDatetime } from '@/ui/ion_datetime';
+import { IonModal } from '@/ui/ion_modal';
 import { format } from 'date-fns';
 
 interface GoalDateFieldProps {

@@ -1,4 +1,5 @@
-import { IonButton, IonModal } from '@ionic/react';
+import { IonButton } from '@/ui/ion_button';
+import { IonModal } from '@/ui/ion_modal';
 import { observer } from 'mobx-react-lite';
 import type { GoalsController } from '../controller/goals_controller';
 import { GoalDateField } from './goal_date_field';

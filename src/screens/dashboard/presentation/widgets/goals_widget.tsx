@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { IonButton } from '@ionic/react';
+import { IonButton } from '@/ui/ion_button';
 import { observer } from 'mobx-react-lite';
 import { DataManager } from '@/utility/datamanager';
 import { GoalsController } from '../controller/goals_controller';

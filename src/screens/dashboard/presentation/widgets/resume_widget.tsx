@@ -1,6 +1,8 @@
-import { IonButton, useIonAlert } from '@ionic/react';
+import { IonAlert } from '@/ui/ion_alert';
+import { IonButton } from '@/ui/ion_button';
 import { observer } from 'mobx-react-lite';
 import { DataManager } from '@/utility/datamanager';
+import { DialogStack } from '@/utility/dialog_stack';
 import { resumeState, resumeTarget } from '../controller/resume_state';
 import { openTask } from './dashboard_places';
 import { ProgressBar } from './progress_bar';
@@ -9,12 +11,15 @@ import { ProgressBar } from './progress_bar';
 export const ResumeWidget = observer(function ResumeWidget() {
   const plan = DataManager.instance().activeProgramStudyPlan;
   const { stage, progress, completed } = resumeState(plan);
-  const [presentAlert] = useIonAlert();
 
   const onResume = () => {
     const target = resumeTarget(plan);
     if (target.kind === 'task') openTask(target.userTaskId);
-    else if (target.kind === 'no-task') void presentAlert({ header: '', message: 'No task available', buttons: ['Ok'] });
+    else if (target.kind === 'no-task') {
+      DialogStack.instance().present((controls) => (
+        <IonAlert isOpen={controls.isOpen} header="" message="No task available" buttons={['Ok']} onDidDismiss={controls.onDidDismiss} />
+      ));
+    }
   };
 
   return (

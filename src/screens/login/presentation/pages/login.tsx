@@ -1,4 +1,6 @@
-import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonContent } from '@/ui/ion_content';
+import { IonIcon } from '@/ui/ion_icon';
+import { IonPage } from '@/ui/ion_page';
 import { logoApple, logoFacebook, logoGoogle, logoLinkedin } from 'ionicons/icons';
 import { SCREEN } from '@/constants/screen';
 import { isAndroid, isIOS } from '@/platform/device';

@@ -1,4 +1,4 @@
-import { IonPage } from '@ionic/react';
+import { IonPage } from '@/ui/ion_page';
 import { observer } from 'mobx-react-lite';
 import { SelectPrograms } from '@/screens/switchprogram/presentation/pages/select_programs';
 import { useScreenController } from '@/utility/use_screen_controller';

@@ -1,4 +1,4 @@
-import { IonContent } from '@ionic/react';
+import { IonContent } from '@/ui/ion_content';
 import { observer } from 'mobx-react-lite';
 import { useScreenController } from '@/utility/use_screen_controller';
 import { OTPVerificationController, type OTPVerificationProps } from '../controller/otp_verification_controller';

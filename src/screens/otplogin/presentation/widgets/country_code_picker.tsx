@@ -1,5 +1,7 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { IonContent, IonIcon, IonModal } from '@ionic/react';
+import { IonContent } from '@/ui/ion_content';
+import { IonIcon } from '@/ui/ion_icon';
+import { IonModal } from '@/ui/ion_modal';
 import { chevronDown, searchOutline } from 'ionicons/icons';
 import { allCountries, favouriteCountries, findCountry, type Country } from './countries';
 import './country_code_picker.css';

@@ -1,4 +1,4 @@
-import { IonContent } from '@ionic/react';
+import { IonContent } from '@/ui/ion_content';
 import { observer } from 'mobx-react-lite';
 import { SCREEN } from '@/constants/screen';
 import { NavRouter } from '@/router/router';

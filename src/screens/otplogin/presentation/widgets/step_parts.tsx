@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '@/ui/ion_icon';
 import { checkmarkCircle } from 'ionicons/icons';
 
 /** A step's "Continue": blue while its form is complete, grey otherwise, tappable in both. */

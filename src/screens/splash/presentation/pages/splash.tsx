@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
-import { IonContent, IonPage } from '@ionic/react';
+import { IonContent } from '@/ui/ion_content';
+import { IonPage } from '@/ui/ion_page';
 import { observer } from 'mobx-react-lite';
 import { SplashController } from '../controller/splash_controller';
 import { BrandArtwork } from '../widgets/brand_artwork';

@@ -1,4 +1,5 @@
-import { IonContent, IonPage } from '@ionic/react';
+import { IonContent } from '@/ui/ion_content';
+import { IonPage } from '@/ui/ion_page';
 import { observer } from 'mobx-react-lite';
 import type { StudyPlanTabProps } from '@/screens/home/presentation/widgets/home_tab_props';
 import { Showcase } from '@/screens/tutorial/presentation/widgets/showcase';

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { IonPage } from '@ionic/react';
+import { IonPage } from '@/ui/ion_page';
 import { NavRouter } from '@/router/router';
 import { ProgramsController } from '../controller/programs_controller';
 import { ProgramSelectionView } from '../widgets/program_selection_view';

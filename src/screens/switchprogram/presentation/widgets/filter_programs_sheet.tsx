@@ -1,4 +1,4 @@
-import { IonModal } from '@ionic/react';
+import { IonModal } from '@/ui/ion_modal';
 import { observer } from 'mobx-react-lite';
 import type { Technology } from '@/screens/exploreprograms/data/models/technology';
 import { Utility } from '@/utility/utilities';

@@ -1,5 +1,5 @@
 import { useRef, useState, type FormEvent } from 'react';
-import { IonContent } from '@ionic/react';
+import { IonContent } from '@/ui/ion_content';
 import { observer } from 'mobx-react-lite';
 import type { OpenSignupProgram } from '../../data/models/open_signup_program';
 import type { ProgramsController } from '../controller/programs_controller';
