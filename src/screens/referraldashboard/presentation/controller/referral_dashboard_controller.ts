@@ -1,4 +1,4 @@
-import { makeAutoObservable, observable, runInAction } from 'mobx';
+import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { MyReferralStats } from '@/screens/referraldashboard/data/models/my_referral_stats';
 import type { ReferralRewardType } from '@/screens/referraldashboard/data/models/referral_reward_type';
 import type { ReferralHistoryModel } from '@/screens/referralhistory/data/models/referral_history_model';
@@ -31,7 +31,7 @@ export class ReferralDashboardController {
   constructor(private readonly deps: ReferralDashboardDeps = defaultReferralDashboardDeps()) {
     makeAutoObservable<this, 'deps'>(
       this,
-      { deps: false, referralStats: observable.ref, referralsHistory: observable.ref, referralRewardTypes: observable.ref },
+      { deps: false, referralStats: observableRef, referralsHistory: observableRef, referralRewardTypes: observableRef },
       { autoBind: true },
     );
   }
