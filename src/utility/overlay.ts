@@ -1,6 +1,7 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 
 export type ToastKind = 'info' | 'error';
+export type ToastPosition = 'top' | 'middle' | 'bottom';
 
 export interface OverlayStyle {
   background: string;
@@ -9,13 +10,15 @@ export interface OverlayStyle {
   mask: string;
   /** While the spinner shows, touches do not reach the page. */
   blocksTouches: boolean;
-  toastPosition: 'top' | 'bottom';
+  toastPosition: ToastPosition;
 }
 
 export interface OverlayToast {
   readonly text: string;
   readonly kind: ToastKind;
   readonly id: number;
+  /** Where this toast stands; none: where the overlay's style puts toasts. */
+  readonly position?: ToastPosition;
 }
 
 /**
@@ -59,14 +62,14 @@ export class ProgressOverlay {
     this.status = status;
   }
 
-  showToast(text: string): void {
+  showToast(text: string, position?: ToastPosition): void {
     this.spinning = false;
-    this.toast = { text, kind: 'info', id: this.nextId++ };
+    this.toast = { text, kind: 'info', id: this.nextId++, position };
   }
 
-  showError(text: string): void {
+  showError(text: string, position?: ToastPosition): void {
     this.spinning = false;
-    this.toast = { text, kind: 'error', id: this.nextId++ };
+    this.toast = { text, kind: 'error', id: this.nextId++, position };
   }
 
   dismiss(): void {
