@@ -21,8 +21,9 @@ function slideAndFade(base: HTMLElement): Animation {
   return createAnimation().addElement(base).easing('ease-out').duration(SHEET_MS).addAnimation([backdrop, wrapper]);
 }
 
-const enterAnimation = (base: HTMLElement) => slideAndFade(base);
-const leaveAnimation = (base: HTMLElement) => slideAndFade(base).direction('reverse');
+/** The shared dialog rise: 700 ms from the bottom edge with a fade; other dialogs use it too. */
+export const enterAnimation = (base: HTMLElement) => slideAndFade(base);
+export const leaveAnimation = (base: HTMLElement) => slideAndFade(base).direction('reverse');
 
 export interface ActionConfirmationSheetProps {
   readonly confirmLabel: string;
