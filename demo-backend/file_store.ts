@@ -12,8 +12,11 @@ const IMAGE_TYPES: Record<string, string> = {
 };
 
 export const MAX_FILE_BYTES = 5 * 1024 * 1024;
-const MAX_TOTAL_BYTES = 64 * 1024 * 1024;
-const MAX_OPEN_SLOTS = 200;
+/** What one learner may keep; their own oldest pictures make room for a new one. */
+export const MAX_LEARNER_BYTES = 16 * 1024 * 1024;
+export const MAX_LEARNER_SLOTS = 10;
+/** What the store keeps for everybody: past it, new pictures are refused, never others' evicted. */
+const MAX_TOTAL_BYTES = 256 * 1024 * 1024;
 const SLOT_MS = 15 * 60 * 1000;
 
 /**
@@ -22,7 +25,9 @@ const SLOT_MS = 15 * 60 * 1000;
  */
 export function imageType(type: string): string | undefined {
   const match = /^image\/([a-z0-9]+)\s*(;.*)?$/i.exec(type.trim());
-  return match ? IMAGE_TYPES[match[1].toLowerCase()] : undefined;
+  const ext = match?.[1].toLowerCase();
+  // Own keys only: "image/constructor" must not find Object's constructor.
+  return ext !== undefined && Object.hasOwn(IMAGE_TYPES, ext) ? IMAGE_TYPES[ext] : undefined;
 }
 
 export interface UploadSlot {
@@ -40,7 +45,8 @@ export interface StoredFile {
 
 /**
  * Uploaded pictures, in memory: an upload address is a single-use slot with an unguessable name;
- * the bytes are then kept under the stored file name. Oldest files go first when space runs out.
+ * the bytes are then kept under the stored file name. Quotas are per learner: a learner's own
+ * oldest files and upload addresses make room for their new ones, and nobody else's are touched.
  */
 export class FileStore {
   private slots = new Map<string, UploadSlot>();
@@ -52,7 +58,8 @@ export class FileStore {
     const contentType = imageType(filetype);
     if (!contentType) return undefined;
     this.dropExpiredSlots();
-    if (this.slots.size >= MAX_OPEN_SLOTS) this.slots.delete(this.slots.keys().next().value as string);
+    const own = [...this.slots].filter(([, s]) => s.learnerId === learnerId);
+    for (const [name] of own.slice(0, Math.max(0, own.length - MAX_LEARNER_SLOTS + 1))) this.slots.delete(name);
     const ext = filetype.slice(filetype.indexOf('/') + 1).toLowerCase();
     const filename = `uploads/${randomBytes(12).toString('hex')}.${ext}`;
     const slot = randomBytes(18).toString('base64url');
@@ -67,13 +74,20 @@ export class FileStore {
     return found && found.expiresAt >= Date.now() ? found : undefined;
   }
 
-  put(filename: string, file: StoredFile): void {
+  /** Keeps a learner's picture; false when the store as a whole is full. */
+  put(filename: string, file: StoredFile): boolean {
     this.remove(filename);
-    while (this.total + file.bytes.length > MAX_TOTAL_BYTES && this.files.size > 0) {
-      this.remove(this.files.keys().next().value as string);
+    const own = [...this.files].filter(([, f]) => f.learnerId === file.learnerId);
+    let ownBytes = own.reduce((sum, [, f]) => sum + f.bytes.length, 0);
+    for (const [name, f] of own) {
+      if (ownBytes + file.bytes.length <= MAX_LEARNER_BYTES) break;
+      this.remove(name);
+      ownBytes -= f.bytes.length;
     }
+    if (this.total + file.bytes.length > MAX_TOTAL_BYTES) return false;
     this.files.set(filename, file);
     this.total += file.bytes.length;
+    return true;
   }
 
   get(filename: string): StoredFile | undefined {

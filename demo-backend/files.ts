@@ -1,6 +1,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { imageType, MAX_FILE_BYTES } from './file_store';
 import { placeholderSvg } from './placeholder_images';
+import { readBody } from './read_body';
 import type { DemoState } from './state';
 
 const FILES_PREFIX = '/files/';
@@ -20,32 +21,16 @@ function answer(res: ServerResponse, status: number, message?: string): void {
   res.end(message ? JSON.stringify({ message }) : undefined);
 }
 
-function readLimited(req: IncomingMessage, limit: number): Promise<Buffer | undefined> {
-  return new Promise((resolve, reject) => {
-    const chunks: Buffer[] = [];
-    let size = 0;
-    req.on('data', (chunk: Buffer) => {
-      size += chunk.length;
-      if (size > limit) {
-        resolve(undefined);
-        req.destroy();
-      } else chunks.push(chunk);
-    });
-    req.on('end', () => resolve(Buffer.concat(chunks)));
-    req.on('error', reject);
-  });
-}
-
 async function upload(req: IncomingMessage, res: ServerResponse, state: DemoState, slotName: string): Promise<void> {
   const slot = state.files.takeSlot(slotName);
   if (!slot) return answer(res, 404, 'Unknown or expired upload address');
   const type = imageType(String(req.headers['content-type'] ?? ''));
   if (type !== slot.contentType) return answer(res, 415, 'The content-type must be the picture type announced for this upload');
   if (Number(req.headers['content-length'] ?? 0) > MAX_FILE_BYTES) return answer(res, 413, 'The picture is too large');
-  const bytes = await readLimited(req, MAX_FILE_BYTES);
+  const bytes = await readBody(req, MAX_FILE_BYTES);
   if (!bytes) return answer(res, 413, 'The picture is too large');
   if (bytes.length === 0) return answer(res, 400, 'The picture is empty');
-  state.files.put(slot.filename, { bytes, contentType: type, learnerId: slot.learnerId });
+  if (!state.files.put(slot.filename, { bytes, contentType: type, learnerId: slot.learnerId })) return answer(res, 507, 'The picture store is full');
   answer(res, 200);
 }
 

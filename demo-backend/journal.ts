@@ -10,12 +10,16 @@ export interface JournalEntry {
   status: number;
 }
 
+/** How many entries the journal keeps: the newest ones, so a long-running server stays small. */
+export const MAX_JOURNAL_ENTRIES = 2000;
+
 /** What the app sent, in order; the browser tests read it to check the wire. */
 export class Journal {
   entries: JournalEntry[] = [];
 
   record(entry: JournalEntry): void {
     this.entries.push(entry);
+    if (this.entries.length > MAX_JOURNAL_ENTRIES) this.entries.splice(0, this.entries.length - MAX_JOURNAL_ENTRIES);
   }
 
   clear(): void {

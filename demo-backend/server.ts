@@ -7,10 +7,13 @@ import { DemoState } from './state';
 import { serveStatic } from './static_files';
 import { handleFiles } from './files';
 import { handleCheckoutPage } from './handlers/checkout_page';
+import { readBody } from './read_body';
 
 export { DEMO_CODE } from './demo_code';
 const API_PREFIX = '/prod';
-const MAX_BODY_BYTES = 8 * 1024 * 1024;
+// Every operation's body is a small JSON document; pictures go to the file store.
+const MAX_BODY_BYTES = 1024 * 1024;
+const MAX_JOURNAL_BODY_BYTES = 64 * 1024;
 
 export interface DemoServerOptions {
   /** Record requests and expose /__demo/journal and /__demo/reset. */
@@ -30,24 +33,6 @@ export interface DemoServer {
   listen(port?: number, host?: string): Promise<string>;
   close(): Promise<void>;
   reset(scenario?: string): void;
-}
-
-class BodyTooLarge extends Error {}
-
-function readBody(req: IncomingMessage): Promise<Buffer> {
-  return new Promise((resolve, reject) => {
-    const chunks: Buffer[] = [];
-    let size = 0;
-    req.on('data', (chunk: Buffer) => {
-      size += chunk.length;
-      if (size > MAX_BODY_BYTES) {
-        reject(new BodyTooLarge());
-        req.destroy();
-      } else chunks.push(chunk);
-    });
-    req.on('end', () => resolve(Buffer.concat(chunks)));
-    req.on('error', reject);
-  });
 }
 
 function send(res: ServerResponse, answer: DemoAnswer): void {
@@ -92,8 +77,18 @@ export function createDemoServer(options: DemoServerOptions = {}): DemoServer {
   };
 
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
-    const url = new URL(req.url ?? '/', 'http://demo.invalid');
-    const rawQuery = (req.url ?? '').includes('?') ? (req.url ?? '').slice((req.url ?? '').indexOf('?') + 1) : '';
+    const target = req.url ?? '';
+    // Only a path is a request target here: no "*", no absolute address, nothing a URL cannot hold.
+    let url: URL;
+    let query: Record<string, string | null>;
+    const rawQuery = target.includes('?') ? target.slice(target.indexOf('?') + 1) : '';
+    try {
+      if (!target.startsWith('/')) throw new URIError(target);
+      url = new URL(`http://demo.invalid${target}`);
+      query = parseRawQuery(rawQuery);
+    } catch {
+      return send(res, { status: 400, body: { message: 'Malformed request target' } });
+    }
     const verb = (req.method ?? 'GET').toUpperCase();
 
     if (options.journal && url.pathname.startsWith('/__demo/')) {
@@ -112,17 +107,12 @@ export function createDemoServer(options: DemoServerOptions = {}): DemoServer {
       return serveStatic(options.distDir, url.pathname, res);
     }
 
-    let rawBody: Buffer;
-    try {
-      rawBody = await readBody(req);
-    } catch (error) {
-      if (error instanceof BodyTooLarge) return send(res, { status: 413, body: { message: 'Body too large' } });
-      throw error;
-    }
+    const rawBody = await readBody(req, MAX_BODY_BYTES);
+    if (!rawBody) return send(res, { status: 413, body: { message: 'Body too large' } });
 
     const path = url.pathname.slice(API_PREFIX.length) || '/';
     const method = headerText(req.headers['method']) ?? null;
-    const entry = { verb, path, headers: req.headers, rawQuery, query: parseRawQuery(rawQuery), body: undefined as unknown, status: 0 };
+    const entry = { verb, path, headers: req.headers, rawQuery, query, body: undefined as unknown, status: 0 };
     const answer = await answerFor(verb, path, method, req, rawQuery, rawBody, entry);
     entry.status = answer.status;
     if (options.journal) journal.record(entry);
@@ -148,7 +138,8 @@ export function createDemoServer(options: DemoServerOptions = {}): DemoServer {
         return { status: 400, body: { message: 'Malformed JSON body' } };
       }
     }
-    entry.body = body ?? (rawBody.length > 0 ? `<${rawBody.length} bytes>` : undefined);
+    // A large body is journalled by its size only, so the journal stays small.
+    entry.body = rawBody.length > MAX_JOURNAL_BODY_BYTES ? `<${rawBody.length} bytes>` : (body ?? (rawBody.length > 0 ? `<${rawBody.length} bytes>` : undefined));
 
     const route = routes.find((r) => r.verb === verb && r.path === path && r.method === method);
     if (!route) {

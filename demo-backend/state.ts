@@ -14,7 +14,11 @@ export interface DemoSession {
 export const SESSION_SECONDS = 30 * 24 * 3600;
 const CODE_MS = 10 * 60 * 1000;
 const CODE_ATTEMPTS = 5;
+/** After `CODE_ATTEMPTS` wrong codes an identifier takes no code for this long, re-sent or not. */
+export const CODE_LOCK_MS = 15 * 60 * 1000;
 const PENDING_MS = 60 * 60 * 1000;
+/** The most sign-ups, codes and tokens in progress held at once; the oldest go first. */
+const MAX_PENDING = 10_000;
 
 /** A sign-up in progress: created by "mobile_signup", verified by the code, ended by a join. */
 export interface PendingSignup {
@@ -29,7 +33,7 @@ export interface PendingSignup {
   readonly expiresAt: number;
 }
 
-export type CodeCheck = 'ok' | 'wrong' | 'none';
+export type CodeCheck = 'ok' | 'wrong' | 'none' | 'locked';
 
 export const randomToken = (bytes = 24): string => randomBytes(bytes).toString('base64url');
 export const newId = (prefix: string): string => `${prefix}-${randomBytes(6).toString('hex')}`;
@@ -37,6 +41,28 @@ export const newId = (prefix: string): string => `${prefix}-${randomBytes(6).toS
 /** The key a one-time code is kept under: e-mail addresses ignore case, numbers ignore spacing. */
 export function identityKey(kind: 'email' | 'mobile', value: string): string {
   return kind === 'email' ? `email:${value.trim().toLowerCase()}` : `mobile:${value.replace(/[\s()-]/g, '')}`;
+}
+
+/**
+ * Adds an entry that expires to a map of things in progress: expired entries are dropped first,
+ * then the oldest while the map is over `MAX_PENDING`. Answers the entries it dropped.
+ */
+function remember<V extends { expiresAt: number }>(map: Map<string, V>, key: string, value: V): V[] {
+  const dropped: V[] = [];
+  const now = Date.now();
+  map.delete(key);
+  for (const [k, v] of map) {
+    if (v.expiresAt >= now) continue;
+    map.delete(k);
+    dropped.push(v);
+  }
+  for (const [k, v] of map) {
+    if (map.size < MAX_PENDING) break;
+    map.delete(k);
+    dropped.push(v);
+  }
+  map.set(key, value);
+  return dropped;
 }
 
 /**
@@ -50,7 +76,10 @@ export class DemoState {
   /** Provider tokens of social sign-ins the back-end did not know, waiting for a join. */
   readonly socialSignups = new Map<string, { email: string; expiresAt: number }>();
   private sessions = new Map<string, DemoSession>();
-  private codes = new Map<string, { purpose: 'login' | 'signup'; expiresAt: number; attempts: number }>();
+  private codes = new Map<string, { purpose: 'login' | 'signup'; expiresAt: number }>();
+  /** Wrong codes per identifier and purpose; kept across re-sent codes until a right one or the lock ends. */
+  private codeFailures = new Map<string, { count: number; expiresAt: number }>();
+  private signupByIdentity = new Map<string, string>();
   private loginTokens = new Map<string, { learnerId: string; expiresAt: number }>();
 
   constructor(
@@ -103,24 +132,34 @@ export class DemoState {
 
   /** "Sends" a one-time code: the demo's code is always the same, but it must have been asked for. */
   offerCode(key: string, purpose: 'login' | 'signup'): void {
-    this.codes.set(`${purpose}|${key}`, { purpose, expiresAt: Date.now() + CODE_MS, attempts: 0 });
+    remember(this.codes, `${purpose}|${key}`, { purpose, expiresAt: Date.now() + CODE_MS });
   }
 
-  /** Checks a code; a code is used up by success or by too many wrong tries. */
+  /**
+   * Checks a code; a code is used up by success. Too many wrong tries lock the identifier for a
+   * while, and asking for a new code does not lift the lock.
+   */
   checkCode(key: string, purpose: 'login' | 'signup', otp: number): CodeCheck {
     const k = `${purpose}|${key}`;
+    const failures = this.codeFailures.get(k);
+    if (failures && failures.expiresAt < Date.now()) this.codeFailures.delete(k);
+    else if (failures && failures.count >= CODE_ATTEMPTS) return 'locked';
     const pending = this.codes.get(k);
     if (!pending || pending.expiresAt < Date.now()) return 'none';
     if (otp === Number(DEMO_CODE)) {
       this.codes.delete(k);
+      this.codeFailures.delete(k);
       return 'ok';
     }
-    if (++pending.attempts >= CODE_ATTEMPTS) this.codes.delete(k);
+    const count = (this.codeFailures.get(k)?.count ?? 0) + 1;
+    remember(this.codeFailures, k, { count, expiresAt: Date.now() + CODE_LOCK_MS });
+    if (count >= CODE_ATTEMPTS) this.codes.delete(k);
     return 'wrong';
   }
 
   startSignup(identity: string): PendingSignup {
-    for (const [token, s] of this.signups) if (s.identity === identity) this.signups.delete(token);
+    const previous = this.signupByIdentity.get(identity);
+    if (previous !== undefined) this.endSignup(previous);
     const signup: PendingSignup = {
       token: randomToken(),
       tokenId: newId('tok'),
@@ -130,23 +169,32 @@ export class DemoState {
       details: null,
       expiresAt: Date.now() + PENDING_MS,
     };
-    this.signups.set(signup.token, signup);
+    for (const dropped of remember(this.signups, signup.token, signup)) this.signupByIdentity.delete(dropped.identity);
+    this.signupByIdentity.set(identity, signup.token);
     return signup;
   }
 
+  /** The unexpired sign-up of an identifier. */
   signupFor(identity: string): PendingSignup | undefined {
-    for (const s of this.signups.values()) if (s.identity === identity && s.expiresAt >= Date.now()) return s;
-    return undefined;
+    const token = this.signupByIdentity.get(identity);
+    const s = token === undefined ? undefined : this.signups.get(token);
+    return s && s.expiresAt >= Date.now() ? s : undefined;
+  }
+
+  endSignup(token: string): void {
+    const s = this.signups.get(token);
+    this.signups.delete(token);
+    if (s && this.signupByIdentity.get(s.identity) === token) this.signupByIdentity.delete(s.identity);
   }
 
   rememberSocialSignup(token: string, email: string): void {
-    this.socialSignups.set(token, { email, expiresAt: Date.now() + PENDING_MS });
+    remember(this.socialSignups, token, { email, expiresAt: Date.now() + PENDING_MS });
   }
 
   /** A single-use token that "login" exchanges for a session (the social sign-in answers it). */
   issueLoginToken(learnerId: string): string {
     const token = randomToken();
-    this.loginTokens.set(token, { learnerId, expiresAt: Date.now() + 5 * 60 * 1000 });
+    remember(this.loginTokens, token, { learnerId, expiresAt: Date.now() + 5 * 60 * 1000 });
     return token;
   }
 

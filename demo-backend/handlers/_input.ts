@@ -1,6 +1,9 @@
 import { fail, type DemoAnswer, type DemoRequest, type Handler, type Route } from '../http_types';
 import type { LearnerRecord } from '../records';
 
+/** The longest text any field takes; fields the server keeps have tighter limits of their own. */
+export const MAX_TEXT = 10_000;
+
 /** A request value the operation cannot take; answered 400 with its message. */
 export class BadInput extends Error {}
 
@@ -20,6 +23,7 @@ export class Fields {
   text(key: string): string {
     const v = this.json[key];
     if (typeof v !== 'string') throw new BadInput(`${this.path}.${key} must be a text`);
+    if (v.length > MAX_TEXT) throw new BadInput(`${this.path}.${key} is longer than ${MAX_TEXT} characters`);
     return v;
   }
 
@@ -51,6 +55,7 @@ export class Fields {
   texts(key: string): string[] {
     const v = this.json[key];
     if (!Array.isArray(v) || v.some((e) => typeof e !== 'string')) throw new BadInput(`${this.path}.${key} must be a list of texts`);
+    if (v.some((e: string) => e.length > MAX_TEXT)) throw new BadInput(`${this.path}.${key} holds a text longer than ${MAX_TEXT} characters`);
     return v as string[];
   }
 }

@@ -5,7 +5,8 @@ import { BadInput, Fields, type LearnerHandler } from './_input';
 import { boundedText, isEnrolled, learnerRoute } from './_learning_input';
 
 const TYPES = new Set(['typo', 'error', 'question', 'edit']);
-const MAX_FEEDBACK = 2000;
+/** Reports kept per learner; a learner's own oldest report makes room for a new one. */
+const MAX_FEEDBACK_PER_LEARNER = 200;
 
 /** Keeps a feedback report; its pictures must be ones the same learner uploaded. */
 const save: LearnerHandler = (req, learner) => {
@@ -23,7 +24,8 @@ const save: LearnerHandler = (req, learner) => {
     if (req.state.files.get(name)?.learnerId !== learner._id) throw new BadInput(`body.files[${i}] is not a picture this learner uploaded`);
   });
   const feedback = learningData(req.state).feedback;
-  if (feedback.length >= MAX_FEEDBACK) feedback.shift();
+  const own = feedback.filter((f) => f.learnerId === learner._id);
+  if (own.length >= MAX_FEEDBACK_PER_LEARNER) feedback.splice(feedback.indexOf(own[0]), 1);
   const id = `fbk-${randomBytes(6).toString('hex')}`;
   feedback.push({ _id: id, learnerId: learner._id, message, program, status: 'open', type, files: [...files], created: new Date().toISOString() });
   return ok({ success: true, id });

@@ -9,7 +9,8 @@ import { boundedText, learnerRoute, page } from './_learning_input';
 // Mentor-session payments. The price comes from the mentor's own session option, never from the
 // request, and a payment only settles on a status identifier that the server itself handed out.
 
-const MAX_PAYMENTS = 1000;
+/** Unsettled payments one learner may hold; the quota is each learner's, never shared. */
+const MAX_PENDING_PER_LEARNER = 20;
 const hex = (bytes: number) => randomBytes(bytes).toString('hex');
 const HOST = /^(?:[A-Za-z0-9.-]{1,253}|\[[0-9A-Fa-f:.]{2,45}\])(?::\d{1,5})?$/;
 
@@ -35,7 +36,8 @@ const startPayment = (road: PaymentRecord['road']): LearnerHandler => (req, lear
   const origin = requestOrigin(req);
   if (!origin) throw new BadInput('the Host header is not a host name');
   const data = learningData(req.state);
-  if (data.payments.size >= MAX_PAYMENTS) return fail(503, 'Too many payments in progress');
+  const pending = [...data.payments.values()].filter((p) => p.learnerId === learner._id && p.outcome === 'pending').length;
+  if (pending >= MAX_PENDING_PER_LEARNER) return fail(429, 'Too many payments in progress for this learner');
   const payment: PaymentRecord = {
     _id: `pay_${hex(8)}`,
     learnerId: learner._id,

@@ -1,5 +1,5 @@
 import { REFERRAL_REWARD } from '../fixtures';
-import { ok, type Route } from '../http_types';
+import { fail, ok, type Route } from '../http_types';
 import { newId } from '../state';
 import { BadInput, Fields, looksLikeEmail, type LearnerHandler } from './_input';
 import { learnerRoute } from './_learner_route';
@@ -8,6 +8,7 @@ import { learnerRoute } from './_learner_route';
 
 const KIND_TITLES: Record<number, string> = { 3: 'Paypal payout', 4: 'Amazon gift card' };
 const MAX_INVITES = 20;
+const MAX_REFERRALS = 500;
 
 const rewardKinds: LearnerHandler = () => ok(REFERRAL_REWARD.kinds.map((id) => ({ id, title: KIND_TITLES[id] ?? `Reward ${id}`, active: true })));
 
@@ -26,6 +27,7 @@ const invite: LearnerHandler = (req, learner) => {
     if (!looksLikeEmail(email)) throw new BadInput(`body.assigned[${i}].graduate.email must be an e-mail address`);
     return { name: g.textOr('name').trim(), email };
   });
+  if (learner.referrals.length + graduates.length > MAX_REFERRALS) return fail(409, `A learner keeps at most ${MAX_REFERRALS} invitations`);
   let [alreadyJoined, invited] = [0, 0];
   const answered = graduates.map(({ name, email }) => {
     if (req.state.learnerByIdentity(`email:${email}`)) {

@@ -9,7 +9,8 @@ import { expectQuery, isEnrolled, learnerRoute, page, queryBool, requiredQuery }
 import { examJson, questionJson, questionsOf, scoreJson, submittedAttempts } from './quiz_views';
 import { scoreRoutes } from './quiz_scores';
 
-const MAX_ATTEMPTS = 5000;
+/** Attempts one learner may hold; the quota is each learner's, so nobody can use it up for others. */
+const MAX_LEARNER_ATTEMPTS = 500;
 
 /** An exam the learner may see: one of a program they are enrolled in. */
 function examFor(data: LearningData, learner: LearnerRecord, examId: string): ExamRecord | undefined {
@@ -50,7 +51,8 @@ function start(data: LearningData, learner: LearnerRecord, b: Fields): DemoAnswe
   if (exam.paid && !data.purchases.get(learner._id)?.has(exam._id)) return fail(403, 'This exam is part of a plan the learner has not bought');
   let attempt = [...data.attempts.values()].find((a) => a.learnerId === learner._id && a.examId === exam._id && a.submitted === null);
   if (!attempt) {
-    if (data.attempts.size >= MAX_ATTEMPTS) return fail(503, 'Too many exam attempts in progress');
+    const held = [...data.attempts.values()].filter((a) => a.learnerId === learner._id).length;
+    if (held >= MAX_LEARNER_ATTEMPTS) return fail(429, 'Too many exam attempts for this learner');
     attempt = { _id: `qrs-${randomBytes(8).toString('hex')}`, learnerId: learner._id, examId: exam._id, started: new Date().toISOString(), submitted: null, answers: new Map() };
     data.attempts.set(attempt._id, attempt);
   }

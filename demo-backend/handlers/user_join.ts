@@ -14,7 +14,7 @@ function learnerForToken(state: DemoState, token: string): { learner: LearnerRec
     if (!signup.verified || signup.expiresAt < Date.now()) return fail(401, 'This sign-up has not been verified or has expired');
     const [kind, value] = [signup.identity.slice(0, signup.identity.indexOf(':')), signup.identity.slice(signup.identity.indexOf(':') + 1)];
     const d = signup.details;
-    state.signups.delete(token);
+    state.endSignup(token);
     const learner = newLearner({
       id: signup.userId,
       name: d?.name ?? '',

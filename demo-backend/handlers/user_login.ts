@@ -39,6 +39,7 @@ function verifyOtp({ body, state }: DemoRequest) {
   const who = identityOf(b);
   const check = state.checkCode(who.key, 'login', b.int('otp'));
   const learner = state.learnerByIdentity(who.key);
+  if (check === 'locked') return fail(401, 'Too many wrong codes: try again in 15 minutes');
   if (check !== 'ok' || !learner) return fail(401, check === 'none' ? 'No valid code for this login: ask for a new one' : 'Invalid OTP');
   return ok({ session_id: state.issueSession(learner._id) });
 }
@@ -62,6 +63,7 @@ function verifySignupOtp({ body, state }: DemoRequest) {
   const who = identityOf(b);
   const signup = state.signupFor(who.key);
   const check = signup ? state.checkCode(who.key, 'signup', b.int('otp')) : 'none';
+  if (check === 'locked') return ok(signupRefused('Too many wrong codes. Please try again in 15 minutes.'));
   if (check === 'wrong') return ok(signupRefused('Invalid OTP. Please check the code and try again.'));
   if (check === 'none' || !signup) return ok(signupRefused('This code has expired. Please ask for a new one.'));
   signup.verified = true;
