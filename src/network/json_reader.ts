@@ -4,7 +4,7 @@ import { type FromJson, type Json, type JsonObject, isJsonObject, nullPrototypeC
 export class JsonReadError extends Error {
   constructor(
     readonly path: string,
-    reason: string,
+    readonly reason: string,
   ) {
     super(`${path}: ${reason}`);
     this.name = 'JsonReadError';

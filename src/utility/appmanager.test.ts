@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fail, ok, type Route } from '../../demo-backend/http_types';
+import { fail, ok, type DemoAnswer, type Route } from '../../demo-backend/http_types';
 import { hoursUntil } from './appmanager';
 import { managerHarness, type ManagerHarness } from './testing/manager_harness';
 
@@ -86,6 +86,8 @@ describe('AppManager failures', () => {
   });
 });
 
+const verifyAnswer = (answer: DemoAnswer): Route => ({ verb: 'POST', path: '/user', method: 'verify', auth: false, handle: () => answer });
+
 describe('AppManager.initUserSession', () => {
   it('verifies the stored session, keeps it and loads the profile', async () => {
     h = await managerHarness();
@@ -116,6 +118,30 @@ describe('AppManager.initUserSession', () => {
       routes: [{ verb: 'POST' as const, path: '/user', method: 'verify', auth: false, handle: () => fail(503, 'maintenance') }],
       stored: 'kept-session',
       cleared: false,
+    },
+    {
+      name: "a captive portal's sign-in page answered with 200",
+      routes: [verifyAnswer({ status: 200, contentType: 'text/html; charset=utf-8', body: '<html><body>Sign in to the hotel Wi-Fi</body></html>' })],
+      stored: 'kept-session',
+      cleared: false,
+    },
+    {
+      name: 'JSON cut off on the way',
+      routes: [verifyAnswer({ status: 200, body: '{"verify":true,"session":{"user_id":"lrn-pr', contentType: 'application/json' })],
+      stored: 'kept-session',
+      cleared: false,
+    },
+    {
+      name: 'an answer with values of the wrong type',
+      routes: [verifyAnswer(ok({ verify: 'yes', session: { user_id: 7 } }))],
+      stored: 'kept-session',
+      cleared: false,
+    },
+    {
+      name: 'a readable answer without a session',
+      routes: [verifyAnswer(ok({ verify: true }))],
+      stored: 'old-session',
+      cleared: true,
     },
   ])('after $name the stored identifier is cleared: $cleared', async ({ routes, stored, cleared }) => {
     h = await managerHarness({ routes });

@@ -7,7 +7,9 @@ import { reportFailure } from './report_failure';
 
 /** True when the back-end itself said no (an answer came back), as opposed to not being reached. */
 export function isRefusal(error: unknown): boolean {
-  if (error instanceof JsonReadError) return true;
+  // A readable answer without a session says no; an answer that cannot be read (a captive
+  // portal's page, cut-off JSON, values of the wrong type) says nothing, like a time-out.
+  if (error instanceof JsonReadError) return error.path === '$.session' && error.reason === 'required object is missing';
   if (isAxiosError(error)) {
     const status = error.response?.status;
     return status === 401 || status === 403;
@@ -18,9 +20,26 @@ export function isRefusal(error: unknown): boolean {
 /** Sends a picture's bytes to an upload address; no session, no logger. */
 export type PictureUploader = (address: string, file: Blob, contentType: string) => Promise<number>;
 
+/**
+ * Where a picture may go: an absolute https: address, or the app's own origin (the demo file
+ * store). The address carries a signature, so a refusal never repeats it.
+ */
+export function isAllowedUploadTarget(address: string, ownOrigin: string | undefined): boolean {
+  let target: URL;
+  try {
+    target = new URL(address);
+  } catch {
+    return false;
+  }
+  if (target.username || target.password) return false;
+  return target.protocol === 'https:' || (ownOrigin !== undefined && target.origin === ownOrigin);
+}
+
 export const putPicture: PictureUploader = async (address, file, contentType) => {
-  const target = new URL(address);
-  const response = await fetch(target, { method: 'PUT', headers: { 'content-type': contentType }, body: file });
+  const ownOrigin = typeof location === 'undefined' ? undefined : location.origin;
+  if (!isAllowedUploadTarget(address, ownOrigin)) throw new Error('the upload address is not an https: address');
+  // Nothing of the app's own goes along: no cookies, no "Authorization", only the picture's type.
+  const response = await fetch(address, { method: 'PUT', headers: { 'content-type': contentType }, body: file, credentials: 'omit' });
   return response.status;
 };
 
