@@ -9,6 +9,7 @@ import { mentorRoutes } from './handlers/user_mentors';
 import { referralRoutes } from './handlers/user_referrals';
 import { studyRoutes } from './handlers/study_routes';
 import { learningRoutes } from './handlers/learning_routes';
+import { mediaRoutes } from './handlers/media';
 
 /** Every operation the demo back-end answers under /prod. */
 export const routes: Route[] = [
@@ -22,4 +23,5 @@ export const routes: Route[] = [
   ...uploadRoutes,
   ...studyRoutes,
   ...learningRoutes,
+  ...mediaRoutes,
 ];

@@ -1,4 +1,5 @@
-import { fail, ok, type Route } from '../http_types';
+import { loadFixture } from '../fixtures';
+import { fail, ok, type DemoRequest, type Route } from '../http_types';
 import { BadInput, Fields, type LearnerHandler } from './_input';
 import { learnerRoute, requiredQuery } from './_learner_route';
 import { optionId, placesOf, planOf, programTaskId, questionId, taskOf, topicId, userTaskId } from './_study_content';
@@ -10,6 +11,15 @@ import { grade } from './_task_quiz';
 // is named by the learner's own record of it, so another learner's id is simply not found.
 
 const TASK_AUTHOR = 'Kestrova Learning';
+
+/** A topic whose markup tries to run script, for the scenario that checks the app never runs it. */
+const UNSAFE_TOPIC = loadFixture<{ title: string; html: string }>('unsafe_topic');
+
+/** Content names the demo's media by path; the app gets full addresses, as a real server's media host gives. */
+function withMediaHost(html: string, req: DemoRequest): string {
+  const host = typeof req.headers.host === 'string' && /^[\w.:[\]-]+$/.test(req.headers.host) ? req.headers.host : '127.0.0.1';
+  return html.replaceAll('src="/media/', `src="http://${host}/prod/media/`);
+}
 
 const details: LearnerHandler = (req, learner) => {
   const id = requiredQuery(req.query, 'graduate_task_id');
@@ -36,7 +46,11 @@ const details: LearnerHandler = (req, learner) => {
       objecttype: task.objecttype,
       author: TASK_AUTHOR,
       program_task: programTaskId(taskId),
-      topics: task.topics.map((t, i) => ({ _id: topicId(taskId, i), title: t.title, description: t.html })),
+      topics: [...task.topics, ...(req.state.scenario === 'unsafe-task-html' ? [UNSAFE_TOPIC] : [])].map((t, i) => ({
+        _id: topicId(taskId, i),
+        title: t.title,
+        description: withMediaHost(t.html, req),
+      })),
       quiz: { attempt: record.attempts },
       quizzes: task.quizzes.map((q, qi) => {
         const qid = questionId(taskId, qi);
