@@ -31,13 +31,15 @@ export interface ActionConfirmationSheetProps {
   readonly cancelLabel: string;
   readonly action: () => void;
   readonly controls: DialogControls;
+  /** The picture on the badge above the card; the question mark unless a sheet says otherwise. */
+  readonly badge?: string;
 }
 
 /**
  * A question with a confirm and a cancel button on a white card at the bottom, under a blue
  * question-mark badge. A tap on the barrier does not close it.
  */
-export function ActionConfirmationSheet({ confirmLabel, question, cancelLabel, action, controls }: ActionConfirmationSheetProps) {
+export function ActionConfirmationSheet({ confirmLabel, question, cancelLabel, action, controls, badge }: ActionConfirmationSheetProps) {
   const confirm = () => {
     // The sheet goes first, so whatever the action opens lands on the page, not under the sheet.
     controls.close();
@@ -52,7 +54,7 @@ export function ActionConfirmationSheet({ confirmLabel, question, cancelLabel, a
       leaveAnimation={leaveAnimation}
       onDidDismiss={controls.onDidDismiss}
     >
-      <ActionConfirmationCard confirmLabel={confirmLabel} question={question} cancelLabel={cancelLabel} onConfirm={confirm} onCancel={controls.close} />
+      <ActionConfirmationCard confirmLabel={confirmLabel} question={question} cancelLabel={cancelLabel} onConfirm={confirm} onCancel={controls.close} badge={badge} />
     </IonModal>
   );
 }
@@ -63,10 +65,11 @@ interface CardProps {
   readonly cancelLabel: string;
   readonly onConfirm: () => void;
   readonly onCancel: () => void;
+  readonly badge?: string;
 }
 
 /** The sheet's content, apart from the modal that carries it. */
-export function ActionConfirmationCard({ confirmLabel, question, cancelLabel, onConfirm, onCancel }: CardProps) {
+export function ActionConfirmationCard({ confirmLabel, question, cancelLabel, onConfirm, onCancel, badge = 'assets/question_mark_icon.svg' }: CardProps) {
   return (
     <div className="kv-confirmation-frame" role="alertdialog" aria-label={question}>
       <div className="kv-confirmation-card">
@@ -79,7 +82,7 @@ export function ActionConfirmationCard({ confirmLabel, question, cancelLabel, on
         </IonButton>
       </div>
       <div className="kv-confirmation-badge" aria-hidden="true">
-        <img src="assets/question_mark_icon.svg" alt="" />
+        <img src={badge} alt="" />
       </div>
     </div>
   );
