@@ -115,7 +115,7 @@ describe('isSelectedOptionsAreCorrectForQuestion()', () => {
 describe('questionStatus()', () => {
   it.each([
     { name: 'an unanswered question', q: single, list: undefined, explanation: false, want: 'Not attempted' },
-    { name: 'a past question not attempted, whatever its restored list', q: makeQuestion({ ...single, attempted: false, options: [{ id: 'b', answer: true, selected: true }] }), list: ['b'], explanation: true, want: 'Not attempted' },
+    { name: 'a past question not attempted, whatever its restored list', q: makeQuestion({ id: 's', attempted: false, options: [{ id: 'b', answer: true, selected: true }] }), list: ['b'], explanation: true, want: 'Not attempted' },
     { name: 'a right answer', q: single, list: ['b'], explanation: false, want: 'Correct answer' },
     { name: 'a partial multiple choice', q: multiChoice(3), list: ['a'], explanation: false, want: 'Wrong answer' },
     { name: 'the back-end\'s "correct" over a local wrong', q: makeQuestion({ id: 's', correct: true, attempted: true }), list: ['s-b'], explanation: true, want: 'Correct answer' },
