@@ -264,3 +264,69 @@ test.describe('the first-run tutorial', () => {
     await expect(page.locator('.driver-overlay')).toHaveCount(0);
   });
 });
+
+test.describe("the browser's back button", () => {
+  const back = (page: Page) => page.evaluate(() => history.back());
+  /** Back on the first page: the browser leaves the app for the page before it. */
+  async function expectBackLeaves(page: Page) {
+    await page.goBack();
+    expect(page.url()).toBe('about:blank');
+  }
+
+  test('from the code step closes the code page; on the first page it leaves the app', async ({ page, demo, openApp }) => {
+    await openAtLogin(page, demo, openApp);
+    await visiblePage(page, 'login-page').getByRole('button', { name: 'OTP Login', exact: true }).click();
+    const otp = visiblePage(page, 'otp-login-page');
+    await otp.getByLabel('Email address').fill('priya.raman@example.com');
+    await otp.getByRole('button', { name: 'Continue', exact: true }).click();
+    await expect(otp.getByRole('heading', { name: 'Enter OTP' })).toBeVisible();
+
+    await back(page);
+    await expect(visiblePage(page, 'login-page')).toBeVisible();
+    await expect(otp).toHaveCount(0);
+    await expectBackLeaves(page);
+  });
+
+  test('from an open sheet closes the sheet first, then the page', async ({ page, demo, openApp }) => {
+    await openAtLogin(page, demo, openApp);
+    await visiblePage(page, 'login-page').getByRole('button', { name: 'OTP Login', exact: true }).click();
+    const otp = visiblePage(page, 'otp-login-page');
+    await otp.getByRole('button', { name: 'Country dial code' }).click();
+    await expect(page.getByLabel('Search country')).toBeVisible();
+
+    await back(page);
+    await expect(page.getByLabel('Search country')).toBeHidden();
+    await expect(otp).toBeVisible();
+    await back(page);
+    await expect(visiblePage(page, 'login-page')).toBeVisible();
+    await expect(otp).toHaveCount(0);
+  });
+
+  test('from a pushed page goes back to the page under it, which the app closes itself as well', async ({ page, demo, openApp }) => {
+    await storeSession(page, demo);
+    await page.clock.install();
+    await openApp();
+    await splashStarted(page, demo);
+    await page.clock.runFor(3_000);
+    await page.getByRole('tab', { name: 'Studyplan' }).click();
+    const plan = visiblePage(page, 'study-plan-page');
+    await page.clock.runFor(100);
+    const row = plan.getByRole('button', { name: 'Validation rules and formula fields' });
+    const task = visiblePage(page, 'task-details-page');
+
+    await row.click();
+    await expect(task).toBeVisible();
+    await back(page);
+    await expect(task).toHaveCount(0);
+    await expect(plan).toBeVisible();
+
+    // Closed by its own button, the page takes its history entry with it: the app is back on its
+    // first entry, so the next back leaves it.
+    await row.click();
+    await expect(task).toBeVisible();
+    await expect.poll(() => page.evaluate(() => history.state as unknown)).toEqual({ kestrovaStep: 1 });
+    await task.getByRole('button', { name: 'Back' }).click();
+    await expect(task).toHaveCount(0);
+    await expect.poll(() => page.evaluate(() => history.state as unknown)).toBeNull();
+  });
+});

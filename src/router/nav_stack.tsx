@@ -1,6 +1,7 @@
 import { Suspense, useEffect } from 'react';
-import { IonSpinner } from '@/ui/ion_spinner';
 import { observer } from 'mobx-react-lite';
+import { isNativeShell } from '@/platform/device';
+import { BrowserBack, OpenOverlays } from './browser_back';
 import { NavRouter } from './router';
 
 interface BackButtonEvent extends Event {
@@ -12,7 +13,8 @@ const PAGE_BACK_PRIORITY = 10;
 
 /**
  * Renders the router's stack: every page stays mounted, only the top one is shown. The
- * hardware back button closes the top dialog first (Ionic's own handlers), then pops.
+ * hardware back button (in a browser, its back button) closes the top dialog first (Ionic's own
+ * handlers), then pops.
  */
 export const NavStack = observer(function NavStack({ router = NavRouter.instance() }: { router?: NavRouter }) {
   useEffect(() => {
@@ -23,6 +25,18 @@ export const NavStack = observer(function NavStack({ router = NavRouter.instance
     };
     document.addEventListener('ionBackButton', onBack);
     return () => document.removeEventListener('ionBackButton', onBack);
+  }, [router]);
+
+  // In a browser, its back button and gesture are the phone's back button.
+  useEffect(() => {
+    if (isNativeShell()) return;
+    const overlays = new OpenOverlays();
+    const stopOverlays = overlays.start();
+    const stopBack = new BrowserBack(() => router.stack.length - 1 + overlays.count).start();
+    return () => {
+      stopBack();
+      stopOverlays();
+    };
   }, [router]);
 
   const topKey = router.top?.key;
@@ -37,7 +51,7 @@ export const NavStack = observer(function NavStack({ router = NavRouter.instance
             aria-hidden={!isTop}
             inert={!isTop}
           >
-            <Suspense fallback={<IonSpinner className="kv-page-spinner" name="crescent" />}>{entry.element}</Suspense>
+            <Suspense fallback={<div className="kv-page-spinner" role="progressbar" aria-label="Loading" />}>{entry.element}</Suspense>
           </div>
         );
       })}
