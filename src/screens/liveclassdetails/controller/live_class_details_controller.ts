@@ -1,0 +1,147 @@
+import { makeAutoObservable, runInAction } from 'mobx';
+import { isOpenableLink, openExternal } from '@/platform/browser';
+import { shareText } from '@/platform/share';
+import { classTimeMs } from '@/screens/liveclasses/controller/live_class_texts';
+import type { LiveClass } from '@/screens/liveclasses/models/live_class';
+import { AppManager } from '@/utility/appmanager';
+import { DataManager } from '@/utility/datamanager';
+import { ProgressOverlay } from '@/utility/overlay';
+import { RegisterLiveClassRequest } from '../models/register_live_class_request';
+import { countdownTo } from './countdown';
+
+/** How often the countdown, the badge and the actions are decided again. */
+export const COUNTDOWN_REFRESH_MS = 10_000;
+
+/** The action block: join while live, recordings after, a notice for the registered, else register. */
+export type LiveClassAction = 'join' | 'recordings' | 'notice' | 'register';
+
+export interface LiveClassDetailsDeps {
+  data: Pick<DataManager, 'userProfile'>;
+  app: Pick<AppManager, 'registerLiveClass'>;
+  overlay: Pick<ProgressOverlay, 'show' | 'dismiss' | 'showToast' | 'showError'>;
+  now: () => number;
+  openLink: (url: string) => void;
+  /** Hands a text to the share sheet (or the clipboard where there is none). */
+  share: (text: string) => Promise<unknown>;
+  /** The server took the registration: the confirmation takes the details page's place. */
+  onRegistered: (liveClass: LiveClass) => void;
+}
+
+export const defaultLiveClassDetailsDeps = (onRegistered: (liveClass: LiveClass) => void): LiveClassDetailsDeps => ({
+  data: DataManager.instance(),
+  app: AppManager.instance(),
+  overlay: ProgressOverlay.instance(),
+  now: Date.now,
+  openLink: openExternal,
+  share: (text) => shareText(text, () => ProgressOverlay.instance().showToast('Zoom link copied')),
+  onRegistered,
+});
+
+/** One class's details page: the countdown, what the page offers at this moment, and registering. */
+export class LiveClassDetailsController {
+  remainingDays = '';
+  remainingHours = '';
+  remainingMinutes = '';
+  /** The moment the page's decisions were last made; moved on by each refresh. */
+  now: number;
+  private timer: ReturnType<typeof setInterval> | undefined;
+
+  constructor(
+    readonly liveClass: LiveClass,
+    private readonly deps: LiveClassDetailsDeps,
+  ) {
+    this.now = deps.now();
+    makeAutoObservable<this, 'deps' | 'timer'>(this, { liveClass: false, deps: false, timer: false }, { autoBind: true });
+  }
+
+  /**
+   * Computes the countdown and keeps refreshing it while anything on the page can still change:
+   * before the start, and until the live window closes (so "Join Now" gives way to the recordings).
+   */
+  startRemainingTimeTimer(): void {
+    this.refresh();
+    if (this.timer === undefined && this.canStillChange()) this.timer = setInterval(this.refresh, COUNTDOWN_REFRESH_MS);
+  }
+
+  private canStillChange(): boolean {
+    return !this.isLiveClassCompleted || this.now < classTimeMs(this.liveClass.endDateTz);
+  }
+
+  private refresh(): void {
+    this.now = this.deps.now();
+    const { days, hours, minutes } = countdownTo(classTimeMs(this.liveClass.startDate), this.now);
+    const valid = Number.isFinite(days);
+    this.remainingDays = valid ? String(days) : '';
+    this.remainingHours = valid ? String(hours) : '';
+    this.remainingMinutes = valid ? String(minutes) : '';
+  }
+
+  /** True once the start has passed. */
+  get isLiveClassCompleted(): boolean {
+    return this.now > classTimeMs(this.liveClass.startDate);
+  }
+
+  /** The countdown shows only while the start lies ahead, so it never counts below zero. */
+  get showsCountdown(): boolean {
+    return !this.isLiveClassCompleted && this.remainingDays !== '';
+  }
+
+  get checkIsClassLiveNow(): boolean {
+    return this.now > classTimeMs(this.liveClass.startDateTz) && this.now < classTimeMs(this.liveClass.endDateTz);
+  }
+
+  get isUserRegistered(): boolean {
+    const me = this.deps.data.userProfile?.id;
+    return !!me && this.liveClass.jointUser.some((j) => j.userId === me);
+  }
+
+  /** "Registered" before the start, "Attended" from then on. */
+  get sessionStatusString(): string {
+    return this.now < classTimeMs(this.liveClass.startDate) ? 'Registered' : 'Attended';
+  }
+
+  get action(): LiveClassAction {
+    if (this.isLiveClassCompleted) return this.checkIsClassLiveNow ? 'join' : 'recordings';
+    return this.isUserRegistered ? 'notice' : 'register';
+  }
+
+  /** The meeting opens only from a secure address. */
+  joinNow(): void {
+    const link = this.liveClass.zoomLink;
+    if (link && isOpenableLink(link)) this.deps.openLink(link);
+  }
+
+  /** Shares the meeting address; a class without a secure one shares nothing. */
+  copyZoomLink(): void {
+    const link = this.liveClass.zoomLink;
+    if (link && isOpenableLink(link)) void this.deps.share(link);
+  }
+
+  viewRecordings(): void {
+    const link = this.liveClass.recordingLink;
+    if (!link) this.deps.overlay.showError('Recordings not found');
+    else if (isOpenableLink(link)) this.deps.openLink(link);
+  }
+
+  /** Registers the learner under the overlay; the server's "message" tells how it went. */
+  async registerLiveClass(): Promise<void> {
+    const { overlay, app, data } = this.deps;
+    const liveClass = this.liveClass;
+    overlay.show();
+    const answer = await app.registerLiveClass(new RegisterLiveClassRequest(liveClass.id, data.userProfile?.id ?? null, liveClass.timezone));
+    overlay.dismiss();
+    runInAction(() => {
+      if (!answer) overlay.showError('Failed to register live class');
+      else if (answer.status === true) {
+        if (answer.message) overlay.showToast(answer.message);
+        this.deps.onRegistered(liveClass);
+      } else overlay.showError(answer.message || 'Failed to register live class');
+    });
+  }
+
+  /** Ends the refresh; the page calls it when it closes. */
+  dispose(): void {
+    if (this.timer !== undefined) clearInterval(this.timer);
+    this.timer = undefined;
+  }
+}

@@ -1,0 +1,33 @@
+import { observer } from 'mobx-react-lite';
+import { NavRouter } from '@/router/router';
+import { IonContent } from '@/ui/ion_content';
+import { IonPage } from '@/ui/ion_page';
+import type { LiveClassesController } from '../controller/live_classes_controller';
+import { UpcomingClassCard } from '../widgets/upcoming_class_card';
+import './live_classes.css';
+
+/** The classes still to come, soonest first, each with a link to its details. */
+export const LiveClassesHistory = observer(function LiveClassesHistory({ controller }: { controller: LiveClassesController }) {
+  const classes = controller.upcomingClasses;
+  return (
+    <IonPage id="live-classes-history-page">
+      <IonContent className="kv-lc-content">
+        <div className="kv-lc-body">
+          <header className="kv-lch-head">
+            <button type="button" className="kv-lc-icon-button" aria-label="Back" onClick={() => NavRouter.instance().pop()}>
+              <img src="assets/back_arrow_white.svg" alt="" width={20} height={20} />
+            </button>
+            <h1>Upcoming Classes</h1>
+          </header>
+          <section className="kv-lch-panel" aria-label="Upcoming Classes">
+            {classes.length === 0 ? (
+              <p className="kv-lc-empty">No sessions booking</p>
+            ) : (
+              classes.map((c, i) => <UpcomingClassCard key={c.id ?? i} liveClass={c} controller={controller} />)
+            )}
+          </section>
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+});
