@@ -4,7 +4,8 @@ import { IonPage } from '@/ui/ion_page';
 import { observer } from 'mobx-react-lite';
 import { NavRouter } from '@/router/router';
 import type { DashboardTabProps } from '@/screens/home/presentation/widgets/home_tab_props';
-import { LiveClassesPage, MentorConnectPage, SwitchProgramPage } from '@/screens/home/presentation/widgets/home_pages';
+import { MentorConnectPage, SwitchProgramPage } from '@/screens/home/presentation/widgets/home_pages';
+import { openLiveClasses } from '@/screens/liveclasses/open_live_classes';
 import { PendingNotificationAction } from '@/screens/home/presentation/controller/pending_notification_action';
 import { runTutorialStartCheck, TUTORIAL_START_DELAY_MS } from '@/screens/tutorial/presentation/controller/tutorial_start_check';
 import { Showcase } from '@/screens/tutorial/presentation/widgets/showcase';
@@ -40,7 +41,7 @@ export const Dashboard = observer(function Dashboard(props: DashboardTabProps) {
     const router = NavRouter.instance();
     const pending = new PendingNotificationAction({
       data,
-      openLiveClasses: () => void router.push(LiveClassesPage, {}),
+      openLiveClasses: () => void openLiveClasses({}),
       openMentorConnect: () => void router.push(MentorConnectPage, {}),
     });
     const timer = setTimeout(() => runTutorialStartCheck(data, starters, coachMarks), TUTORIAL_START_DELAY_MS);

@@ -3,7 +3,8 @@ import { NavRouter } from '@/router/router';
 import { CoachMarks } from '@/screens/tutorial/presentation/controller/coach_marks';
 import { DataManager } from '@/utility/datamanager';
 import type { NotificationAction } from '@/utility/events/events';
-import { LiveClassesPage, MentorConnectPage, SwitchProgramPage } from '../widgets/home_pages';
+import { openLiveClasses } from '@/screens/liveclasses/open_live_classes';
+import { MentorConnectPage, SwitchProgramPage } from '../widgets/home_pages';
 import { HomeTutorial } from './home_tutorial';
 import { PendingNotificationAction } from './pending_notification_action';
 import { reportFailure } from '@/utility/report_failure';
@@ -32,7 +33,7 @@ export class HomeController {
     });
     this.pending = new PendingNotificationAction({
       data,
-      openLiveClasses: () => void router.push(LiveClassesPage, {}),
+      openLiveClasses: () => void openLiveClasses({}),
       openMentorConnect: () => void router.push(MentorConnectPage, {}),
     });
     makeAutoObservable<HomeController, 'data' | 'pending'>(

@@ -10,5 +10,4 @@ export function SwitchProgramPage(_props: { showTutorial: boolean }) {
   return <SwitchProgramPlaceholder />;
 }
 
-export const LiveClassesPage: ComponentType<object> = placeholderFor('Live classes', 'live-classes');
 export const MentorConnectPage: ComponentType<object> = placeholderFor('Mentor Connect', 'mentor-connect');
