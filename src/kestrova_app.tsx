@@ -1,4 +1,5 @@
-import { lazy, Suspense, useEffect, useState } from 'react';
+import { lazy, Suspense, useEffect, useState, type ReactNode } from 'react';
+import { observer } from 'mobx-react-lite';
 import { IonApp } from '@/ui/ion_app';
 import { appLinks } from '@/platform/app_links';
 import { rootEngagement } from '@/platform/engagement_browser';
@@ -8,12 +9,23 @@ import { NavRouter } from '@/router/router';
 import { Splash } from '@/screens/splash/presentation/pages/splash';
 import { AppManager } from '@/utility/appmanager';
 import { DataManager } from '@/utility/datamanager';
+import { DialogStack } from '@/utility/dialog_stack';
 import { ProgressOverlay } from '@/utility/overlay';
 import { KestrovaAppController, type AppRootDeps } from './kestrova_app_controller';
 
-// The overlay's spinner and toast are not needed for the first paint.
+// The overlay's spinner and toast, and the dialogs, load the first time one is shown: the pages
+// before it (splash, login) do not carry Ionic's overlays.
 const OverlayHost = lazy(() => import('@/utility/overlay_host').then((m) => ({ default: m.OverlayHost })));
 const DialogHost = lazy(() => import('@/utility/dialog_host').then((m) => ({ default: m.DialogHost })));
+
+const OnceShown = observer(function OnceShown({ shown, children }: { shown: () => boolean; children: ReactNode }) {
+  const [wanted, setWanted] = useState(false);
+  const now = shown();
+  useEffect(() => {
+    if (now) setWanted(true);
+  }, [now]);
+  return wanted || now ? children : null;
+});
 const SelectProgramForSocial = lazy(() =>
   import('@/screens/switchprogram/presentation/pages/select_program_for_social').then((m) => ({ default: m.SelectProgramForSocial })),
 );
@@ -33,6 +45,8 @@ function rootDeps(router: NavRouter): AppRootDeps {
 
 /** The app shell: the page stack, starting at the splash, under one progress overlay. */
 export function KestrovaApp({ router = NavRouter.instance(), deps }: { router?: NavRouter; deps?: AppRootDeps }) {
+  const overlay = ProgressOverlay.instance();
+  const dialogs = DialogStack.instance();
   const [controller] = useState(() => {
     document.title = 'Kestrova';
     document.documentElement.lang = 'en';
@@ -47,10 +61,16 @@ export function KestrovaApp({ router = NavRouter.instance(), deps }: { router?: 
   return (
     <IonApp>
       <NavStack router={router} />
-      <Suspense fallback={null}>
-        <OverlayHost />
-        <DialogHost />
-      </Suspense>
+      <OnceShown shown={() => overlay.spinning || overlay.toast !== undefined}>
+        <Suspense fallback={null}>
+          <OverlayHost />
+        </Suspense>
+      </OnceShown>
+      <OnceShown shown={() => dialogs.entries.length > 0}>
+        <Suspense fallback={null}>
+          <DialogHost />
+        </Suspense>
+      </OnceShown>
     </IonApp>
   );
 }

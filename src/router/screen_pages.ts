@@ -1,7 +1,6 @@
 import type { ComponentType } from 'react';
 import { SCREEN } from '@/constants/screen';
 import { placeLoaded, type PageLoader } from './lazy_page';
-import { placeholderFor } from './placeholder_page';
 
 export type Placer = <P extends object>(component: ComponentType<P>, props: P) => Promise<unknown>;
 /** Opens one page through the placer it is given (push or replace-all). */
@@ -18,6 +17,10 @@ const loaded =
   (place) =>
     placeLoaded(load, props, place);
 
+/** A screen that a later release brings; its page (with Ionic's toolbar) loads when it is opened. */
+const placeholder = (title: string, id: string): ScreenPage =>
+  loaded(() => import('./placeholder_page').then((m) => m.placeholderFor(title, id)), {});
+
 const Splash = () => import('@/screens/splash/presentation/pages/splash').then((m) => m.Splash);
 const Login = () => import('@/screens/login/presentation/pages/login').then((m) => m.Login);
 const Home = () => import('@/screens/home/presentation/pages/home').then((m) => m.Home);
@@ -30,7 +33,7 @@ export const screenPages: ScreenPages = {
   [SCREEN.signup]: loaded(OTPLogin, { isSignup: true }),
   [SCREEN.otplogin]: loaded(OTPLogin, { isSignup: false }),
   [SCREEN.home]: loaded(Home, {}),
-  [SCREEN.notes]: page(placeholderFor('Notes', 'notes'), {}),
-  [SCREEN.practise_test]: page(placeholderFor('Practice tests', 'practise-test'), {}),
-  [SCREEN.flash_cards]: page(placeholderFor('Flash cards', 'flash-cards'), {}),
+  [SCREEN.notes]: placeholder('Notes', 'notes'),
+  [SCREEN.practise_test]: placeholder('Practice tests', 'practise-test'),
+  [SCREEN.flash_cards]: placeholder('Flash cards', 'flash-cards'),
 };

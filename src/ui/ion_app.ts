@@ -1,5 +1,9 @@
-import type { JSX } from '@ionic/core';
-import { defineCustomElement } from '@ionic/core/components/ion-app.js';
-import { ionElement } from './ion_element';
+import { createElement, type ReactNode } from 'react';
 
-export const IonApp = ionElement<JSX.IonApp, HTMLIonAppElement>('ion-app', defineCustomElement, 'IonApp');
+/**
+ * The app's root element. It is rendered before Ionic is loaded and defined with Ionic's first
+ * element (`startIonic`), when it upgrades in place; overlays are placed inside it from the start.
+ */
+export function IonApp({ children }: { children?: ReactNode }) {
+  return createElement('ion-app', null, children);
+}

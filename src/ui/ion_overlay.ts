@@ -1,6 +1,6 @@
 import { createElement, useLayoutEffect, useRef, useState, type Ref } from 'react';
 import { createPortal, flushSync } from 'react-dom';
-import { toElementProps, type IonElementProps } from './ion_element';
+import { startIonic, toElementProps, type IonElementProps } from './ion_element';
 
 /** What an overlay takes besides its element's own properties. */
 type OverlayProps<Own, E extends Element> = IonElementProps<Own, E> & {
@@ -27,6 +27,7 @@ function assignRef<E>(ref: Ref<E> | undefined, value: E | null): void {
  * children are mounted only while the overlay is shown, as a closed sheet needs no content.
  */
 export function ionOverlay<Own, E extends HTMLElement>(tag: string, define: () => void, displayName: string, pageBox = false) {
+  startIonic();
   define();
   function IonOverlay({ children, ref, keepContentsMounted, ...rest }: OverlayProps<Own, E>) {
     const [shown, setShown] = useState(false);

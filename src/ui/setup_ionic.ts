@@ -1,11 +1,19 @@
-import { initialize, type IonicConfig } from '@ionic/core/components';
+import type { IonicConfig } from '@ionic/core/components';
+
+let config: IonicConfig = {};
 
 /**
- * Starts Ionic's components with the app's config. The elements are defined one by one by
- * their wrappers, never hydrated, so the page carries Ionic's "custom elements" class: without
- * it Ionic's stylesheet keeps the body hidden.
+ * Binds Ionic with the app's config. Nothing of Ionic is loaded here: the first page is drawn
+ * without it, and Ionic starts with that config when the first wrapped element arrives (see
+ * `startIonic`). The page carries Ionic's "custom elements" class from now on: the elements are
+ * defined one by one, never hydrated, and without the class Ionic's stylesheet hides the body.
  */
-export function setupIonic(config: IonicConfig = {}): void {
+export function setupIonic(appConfig: IonicConfig = {}): void {
   if (typeof document !== 'undefined') document.documentElement.classList.add('ion-ce');
-  initialize({ ...config });
+  config = { ...appConfig };
+}
+
+/** The config `setupIonic` was given. */
+export function ionicConfig(): IonicConfig {
+  return config;
 }

@@ -1,6 +1,6 @@
-import { IonContent } from '@/ui/ion_content';
-import { IonIcon } from '@/ui/ion_icon';
 import { IonPage } from '@/ui/ion_page';
+import { PlainContent } from '@/ui/plain_content';
+import { PlainIcon } from '@/ui/plain_icon';
 import { logoApple, logoFacebook, logoGoogle, logoLinkedin } from 'ionicons/icons';
 import { SCREEN } from '@/constants/screen';
 import { isAndroid, isIOS } from '@/platform/device';
@@ -20,7 +20,7 @@ interface SocialButtonProps {
 function SocialButton({ icon, label, className, onClick }: SocialButtonProps) {
   return (
     <button type="button" className={`kv-login-social ${className}`} onClick={onClick}>
-      <IonIcon icon={icon} aria-hidden="true" />
+      <PlainIcon icon={icon} />
       <span>{label}</span>
     </button>
   );
@@ -36,7 +36,7 @@ export function Login() {
 
   return (
     <IonPage id="login-page">
-      <IonContent fullscreen scrollY={false} className="kv-login">
+      <PlainContent className="kv-login">
         <BrandArtwork />
         <div className="kv-login-body">
           <img className="kv-login-logo" src="assets/logo.svg" alt="Kestrova" />
@@ -66,7 +66,7 @@ export function Login() {
             Sign up
           </button>
         </div>
-      </IonContent>
+      </PlainContent>
     </IonPage>
   );
 }

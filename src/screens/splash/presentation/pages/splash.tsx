@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
-import { IonContent } from '@/ui/ion_content';
 import { IonPage } from '@/ui/ion_page';
+import { PlainContent } from '@/ui/plain_content';
 import { observer } from 'mobx-react-lite';
 import { SplashController } from '../controller/splash_controller';
 import { BrandArtwork } from '../widgets/brand_artwork';
@@ -16,7 +16,7 @@ export const Splash = observer(function Splash() {
 
   return (
     <IonPage id="splash-page">
-      <IonContent fullscreen scrollY={false} className="kv-splash">
+      <PlainContent className="kv-splash">
         <BrandArtwork />
         <div className="kv-splash-centre">
           <img src="assets/logo.svg" alt="Logo" className="kv-splash-logo" />
@@ -35,7 +35,7 @@ export const Splash = observer(function Splash() {
             </p>
           </div>
         )}
-      </IonContent>
+      </PlainContent>
     </IonPage>
   );
 });
