@@ -48,6 +48,8 @@ const notJoined: LearnerHandler = (req, learner) => {
 };
 
 const asProduct: LearnerHandler = (req, learner) => {
+  // The "program-details-fails" scenario: no program can be described, as during a server fault.
+  if (req.state.scenario === 'program-details-fails') return fail(500, 'The program is not available');
   const program = programById(req.state, requiredQuery(req.query, 'id'));
   if (!program) return fail(404, 'No program has this id');
   const plan = planOf(program._id);

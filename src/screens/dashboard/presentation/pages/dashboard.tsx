@@ -4,7 +4,7 @@ import { IonPage } from '@/ui/ion_page';
 import { observer } from 'mobx-react-lite';
 import { NavRouter } from '@/router/router';
 import type { DashboardTabProps } from '@/screens/home/presentation/widgets/home_tab_props';
-import { MentorConnectPage, SwitchProgramPage } from '@/screens/home/presentation/widgets/home_pages';
+import { MentorConnectPage, openSwitchProgram } from '@/screens/home/presentation/widgets/home_pages';
 import { openLiveClasses } from '@/screens/liveclasses/open_live_classes';
 import { PendingNotificationAction } from '@/screens/home/presentation/controller/pending_notification_action';
 import { runTutorialStartCheck, TUTORIAL_START_DELAY_MS } from '@/screens/tutorial/presentation/controller/tutorial_start_check';
@@ -62,7 +62,7 @@ export const Dashboard = observer(function Dashboard(props: DashboardTabProps) {
         <DashboardRefresher onRefresh={controller.refresh} />
         <header className="kv-dashboard-top">
           <div className="kv-dashboard-icons">
-            <button type="button" aria-label="Switch program" onClick={() => void NavRouter.instance().push(SwitchProgramPage, { showTutorial: false })}>
+            <button type="button" aria-label="Switch program" onClick={() => void openSwitchProgram({ showTutorial: false })}>
               <img src="/assets/program.svg" alt="" />
             </button>
             <Showcase showcaseKey={keys[7]}>

@@ -4,11 +4,11 @@ import { placeholderFor } from '@/router/placeholder_page';
 import { NavRouter } from '@/router/router';
 import { CONSTANTS } from '@/utility/constants';
 import { openExternal } from '@/platform/browser';
+import { openExploreProgram } from '@/screens/exploreprograms/open_explore_program';
 import type { RecommendationPlaces } from '../controller/recommendation_actions';
 
 // Pages the dashboard leads to that later releases bring; until then they say so on screen.
 const TaskDetailsPlaceholder = placeholderFor('Task', 'task-details');
-const ExploreProgramPlaceholder: ComponentType<object> = placeholderFor('Explore programs', 'explore-program');
 const PersonalDetailsPlaceholder: ComponentType<object> = placeholderFor('Personal details', 'personal-details');
 const FlashCardsViewPlaceholder = placeholderFor('Flash cards', 'flash-cards-view');
 
@@ -31,7 +31,7 @@ export function recommendationPlaces(startTour: () => void): RecommendationPlace
   return {
     openTask,
     startTour,
-    openExplorePrograms: () => void router.push(ExploreProgramPlaceholder, {}),
+    openExplorePrograms: () => void openExploreProgram({}),
     openFlashCards: (topicId) => (topicId ? void router.push(FlashCardsView, { topicId }) : router.goTo(SCREEN.flash_cards)),
     openPractiseTests: () => router.goTo(SCREEN.practise_test),
     openPersonalDetails: () => void router.push(PersonalDetailsPlaceholder, {}),

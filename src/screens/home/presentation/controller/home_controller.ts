@@ -4,7 +4,7 @@ import { CoachMarks } from '@/screens/tutorial/presentation/controller/coach_mar
 import { DataManager } from '@/utility/datamanager';
 import type { NotificationAction } from '@/utility/events/events';
 import { openLiveClasses } from '@/screens/liveclasses/open_live_classes';
-import { MentorConnectPage, SwitchProgramPage } from '../widgets/home_pages';
+import { MentorConnectPage, openSwitchProgram } from '../widgets/home_pages';
 import { HomeTutorial } from './home_tutorial';
 import { PendingNotificationAction } from './pending_notification_action';
 import { reportFailure } from '@/utility/report_failure';
@@ -29,7 +29,7 @@ export class HomeController {
     this.tutorial = new HomeTutorial({
       data,
       selectTab: (index) => this.onSelectTab(index),
-      openSwitchProgram: () => void router.push(SwitchProgramPage, { showTutorial: true }),
+      openSwitchProgram: () => void openSwitchProgram({ showTutorial: true }),
     });
     this.pending = new PendingNotificationAction({
       data,

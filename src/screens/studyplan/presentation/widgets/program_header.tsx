@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { NavRouter } from '@/router/router';
-import { SwitchProgramPage } from '@/screens/home/presentation/widgets/home_pages';
+import { openSwitchProgram } from '@/screens/home/presentation/widgets/home_pages';
 import type { StudyPlanTabProps } from '@/screens/home/presentation/widgets/home_tab_props';
 import { Showcase } from '@/screens/tutorial/presentation/widgets/showcase';
 import { useCoachMarks } from '@/screens/tutorial/presentation/widgets/coach_mark_host';
@@ -14,11 +13,10 @@ interface ProgramHeaderProps {
 /** The program-switch icon, the program's title and how much of it is completed. */
 export const ProgramHeader = observer(function ProgramHeader({ controller, tab }: ProgramHeaderProps) {
   const coachMarks = useCoachMarks();
-  const router = NavRouter.instance();
-  const openSwitcher = () => void router.push(SwitchProgramPage, { showTutorial: false });
+  const openSwitcher = () => void openSwitchProgram({ showTutorial: false });
   // While the tour points at the icon, a tap opens the switcher's own part of the tour.
   const openSwitcherTour = () => {
-    void router.push(SwitchProgramPage, { showTutorial: true });
+    void openSwitchProgram({ showTutorial: true });
     tab.onGotoNextTutorialStep(coachMarks);
   };
   return (

@@ -1,0 +1,60 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { DemoServer } from './server';
+import { MARCUS, PRIYA, startDemo, type Call, type Reply } from './_test_client';
+
+let demo: DemoServer;
+let call: (c: Call) => Promise<Reply>;
+let priya: string;
+
+beforeEach(async () => {
+  ({ demo, call } = await startDemo());
+  priya = demo.state.issueSession(PRIYA.id);
+});
+afterEach(() => demo.close());
+
+interface Catalogue {
+  total: number;
+  data: { _id: string; title: string; mock_quizzes: number; revisions: number; total_users: number }[];
+}
+
+const catalogue = async (query?: string, session = priya) =>
+  (await call({ path: '/program', method: 'not_active', session, query })).json as Catalogue;
+
+describe('demo catalogue', () => {
+  it.each([
+    { name: 'no filter gives every program the learner has not joined', query: undefined, want: ['prog-snow-csa'] },
+    { name: 'two careers give the programs of either', query: 'career_type=car-administrator,car-architect', want: ['prog-snow-csa'] },
+    { name: 'a career of joined programs only gives none', query: 'career_type=car-architect', want: [] },
+    { name: 'one technology gives its programs', query: 'career_specialization=u3f', want: ['prog-snow-csa'] },
+    { name: 'a career and a technology must both match', query: 'career_type=car-administrator&career_specialization=red', want: [] },
+  ])('not_active: $name', async ({ query, want }) => {
+    const answer = await catalogue(query);
+    expect(answer.data.map((p) => p._id)).toEqual(want);
+    expect(answer.total).toBe(want.length);
+  });
+
+  it('not_active leaves out only what this learner joined', async () => {
+    const marcus = demo.state.issueSession(MARCUS.id);
+    expect((await catalogue(undefined, marcus)).data.map((p) => p._id)).toEqual(['prog-sf-admin', 'prog-aws-saa', 'prog-ms-azfund']);
+  });
+
+  it('as_product describes a program with its counts, features and stages', async () => {
+    const { status, json } = await call({ path: '/program', method: 'as_product', session: priya, query: 'id=prog-snow-csa' });
+    expect(status).toBe(200);
+    const { meta, data } = json as { meta: Record<string, unknown>; data: { title: string; features: unknown[]; stages: { modules: unknown[] }[] } };
+    expect(meta).toMatchObject({ joined: false, total_users: 960 });
+    expect(meta.total_minutes).toBeGreaterThan(0);
+    expect(data.features.length).toBeGreaterThan(0);
+    expect(data.stages.length).toBeGreaterThan(0);
+    expect(data.stages.every((s) => s.modules.length > 0)).toBe(true);
+  });
+
+  it.each([
+    { name: 'an unknown program', scenario: 'default', query: 'id=prog-none', want: 404 },
+    { name: 'any program in the failing scenario', scenario: 'program-details-fails', query: 'id=prog-sf-admin', want: 500 },
+  ])('as_product refuses $name', async ({ scenario, query, want }) => {
+    demo.reset(scenario);
+    const session = demo.state.issueSession(PRIYA.id);
+    expect((await call({ path: '/program', method: 'as_product', session, query })).status).toBe(want);
+  });
+});

@@ -1,0 +1,51 @@
+import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+import type { MyProgramsResponse } from '@/network/response/my_programs_response';
+import type { ProgramProductResponse } from '@/screens/exploreprograms/data/models/program_product_response';
+import { AppManager } from '@/utility/appmanager';
+import { DataManager } from '@/utility/datamanager';
+import { ProgressOverlay } from '@/utility/overlay';
+
+export interface ProgramDetailsDeps {
+  app: Pick<AppManager, 'getProgramAsProduct'>;
+  data: Pick<DataManager, 'myPrograms'>;
+  overlay: Pick<ProgressOverlay, 'show' | 'dismiss' | 'showError'>;
+}
+
+/** Whole hours of a number of minutes: 90 gives 1, 59 gives 0. */
+export function hoursOf(minutes: number): number {
+  return Math.trunc(minutes / 60);
+}
+
+/** Whether the program is one of the learner's; false while no programs are stored. */
+export function isMyProgram(programs: MyProgramsResponse | null, programId: string): boolean {
+  return programs?.data.some((group) => group.programs.some((entry) => entry.program.id === programId)) ?? false;
+}
+
+/** One program in full, loaded once when its page opens. */
+export class ProgramDetailsController {
+  program: ProgramProductResponse | null = null;
+  private readonly deps: ProgramDetailsDeps;
+
+  constructor(deps: Partial<ProgramDetailsDeps> = {}) {
+    this.deps = {
+      app: deps.app ?? AppManager.instance(),
+      data: deps.data ?? DataManager.instance(),
+      overlay: deps.overlay ?? ProgressOverlay.instance(),
+    };
+    makeAutoObservable<ProgramDetailsController, 'deps'>(this, { deps: false, program: observableRef }, { autoBind: true });
+  }
+
+  isMyProgram(programId: string): boolean {
+    return isMyProgram(this.deps.data.myPrograms, programId);
+  }
+
+  async initProgram(programId: string): Promise<void> {
+    const { app, overlay } = this.deps;
+    overlay.show();
+    const answer = await app.getProgramAsProduct(programId);
+    if (answer) runInAction(() => (this.program = answer));
+    else overlay.showError('Failed to load program details');
+    // The error notice has already taken the spinner's place; this ends a spinner that is left.
+    overlay.dismiss();
+  }
+}
