@@ -43,8 +43,8 @@ describe('ApiService.create()', () => {
     expectTypeOf(api.getMyCountry).returns.toEqualTypeOf<Promise<GetCountryResponse>>();
   });
 
-  it('logs to the console unless told otherwise', async () => {
-    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+  it('logs to the debug log unless told otherwise (a development build)', async () => {
+    const log = vi.spyOn(console, 'debug').mockImplementation(() => {});
     const api = ApiService.create(axios.create(), `${server.origin}/prod`);
     server.answer(jsonReply({ country: 'US' }));
     await api.getMyCountry('get_country');

@@ -2,11 +2,11 @@ import type { AxiosInstance } from 'axios';
 import type { ApiOf, OperationTable } from './api_of';
 import { applyBaseOptions } from './base_options';
 import type { Input, MethodSpec, Operation } from './operation';
-import { attachRequestLogger, type LogSink } from './request_logger';
+import { attachRequestLogger, defaultRequestLog, type LogSink } from './request_logger';
 import { sendRequest } from './request_road';
 
 export interface ClientOptions {
-  /** Where the request logger writes; the console unless a test captures the lines. */
+  /** Where the request logger writes; by default the debug log where it is on (`defaultRequestLog`). */
   readonly log?: LogSink;
 }
 
@@ -24,11 +24,12 @@ class _ApiService {
 
 /**
  * Makes a client for a table of operations: writes the base options onto `http` (its earlier
- * options are discarded), appends the request logger, and returns one method per row.
+ * options are discarded), appends the request logger where it is on, and returns one method per row.
  */
 export function createClient<T extends OperationTable>(http: AxiosInstance, baseUrl: string, table: T, options: ClientOptions = {}): ApiOf<T> {
   applyBaseOptions(http);
-  attachRequestLogger(http, options.log);
+  const log = options.log ?? defaultRequestLog();
+  if (log) attachRequestLogger(http, log);
   const service = new _ApiService(http, baseUrl);
   const methods: Record<string, (...args: unknown[]) => Promise<unknown>> = {};
   for (const [name, operation] of Object.entries(table)) methods[name] = (...args) => service.run(name, operation, args);

@@ -1,6 +1,7 @@
 import axios from 'axios';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { createClient } from './create_client';
+import { consoleSink, defaultRequestLog } from './request_logger';
 import { get, noAuth, noQuery, one } from './operation';
 import { Thing, ThingRequest, makeTestClient } from './testing/fixtures';
 import { jsonReply, startRecordingServer, type RecordingServer, type Reply } from './testing/recording_server';
@@ -146,5 +147,19 @@ describe('request logger layout', () => {
     expect(lines.slice(0, 3)).toEqual([`--> GET ${server.origin}/prod/socialhelper`, 'method: get_country', '--> END request']);
     expect(lines).toContain('(body not logged)');
     expect(lines.join('\n')).not.toContain('US');
+  });
+});
+
+describe('whether the request logger runs by default', () => {
+  it.each([
+    { build: 'development', env: { DEV: true }, on: true },
+    { build: 'development, setting off', env: { DEV: true, VITE_REQUEST_LOG: '' }, on: true },
+    { build: 'production', env: { DEV: false }, on: false },
+    { build: 'production, setting "on"', env: { DEV: false, VITE_REQUEST_LOG: 'on' }, on: true },
+    { build: 'production, setting " on "', env: { DEV: false, VITE_REQUEST_LOG: ' on ' }, on: true },
+    { build: 'production, setting empty', env: { DEV: false, VITE_REQUEST_LOG: '' }, on: false },
+    { build: 'production, setting "off"', env: { DEV: false, VITE_REQUEST_LOG: 'off' }, on: false },
+  ])('$build: $on', ({ env, on }) => {
+    expect(defaultRequestLog(env)).toBe(on ? consoleSink : undefined);
   });
 });

@@ -4,7 +4,24 @@ import { LOG_MASK, isSecretKey, lineCleaner, redactJson } from './log_redaction'
 
 /** Where log lines go; one call per line. */
 export type LogSink = (line: string) => void;
-export const consoleSink: LogSink = (line) => console.log(line);
+/** The debug log: every exchange is many lines, shown only where debug output is asked for. */
+export const consoleSink: LogSink = (line) => console.debug(line);
+
+/** What decides whether the request logger runs: the kind of build and one setting. */
+export interface RequestLogEnv {
+  readonly DEV: boolean;
+  /** "on" turns the logger on in a production build. */
+  readonly VITE_REQUEST_LOG?: string;
+}
+
+/**
+ * Where a client's request logger writes by default: the debug log in a development build; in
+ * a production build nowhere (thousands of lines a session, all on the main thread) unless the
+ * `VITE_REQUEST_LOG` setting is "on".
+ */
+export function defaultRequestLog(env: RequestLogEnv = import.meta.env as unknown as RequestLogEnv): LogSink | undefined {
+  return env.DEV || env.VITE_REQUEST_LOG?.trim() === 'on' ? consoleSink : undefined;
+}
 
 type Headers = Parameters<typeof AxiosHeaders.from>[0];
 
