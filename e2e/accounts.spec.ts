@@ -329,3 +329,78 @@ test.describe('social sign-in', () => {
     expect(demo.calls()).toEqual(['GET /socialhelper get_country']);
   });
 });
+
+test.describe('the code step', () => {
+  async function openCodeStep(page: Page, openApp: OpenApp) {
+    await openOtp(page, openApp, 'login');
+    await otpPage(page).getByLabel('Email address').fill(PRIYA_EMAIL);
+    await tap(otpPage(page), 'Continue');
+    await expect(otpPage(page).getByRole('heading', { name: 'Enter OTP' })).toBeVisible();
+  }
+  const boxes = (page: Page) => otpPage(page).locator('.kv-otp-box');
+
+  const pasted = [
+    { name: 'digits split by a blank', text: '123 456', shown: '123456' },
+    { name: 'digits split by a dash', text: '123-456', shown: '123456' },
+    { name: 'digits between blanks', text: ' 123456 ', shown: '123456' },
+    { name: 'digits among letters', text: 'a1b2c3d4e5f6', shown: '123456' },
+    { name: 'more than six digits', text: '12345678', shown: '123456' },
+    { name: 'letters only', text: 'abcdef', shown: '' },
+  ];
+  for (const c of pasted) {
+    test(`a pasted code of ${c.name} fills the boxes with "${c.shown}"`, async ({ page, demo, openApp }) => {
+      await openCodeStep(page, openApp);
+      const field = otpPage(page).getByLabel('One-time code');
+      // The field has the focus as soon as the step opens; the first box is the marked one.
+      await expect(field).toBeFocused();
+      await expect(boxes(page).nth(0)).toHaveCSS('border-color', BLUE);
+      await page.keyboard.insertText(c.text);
+      await expect(boxes(page)).toHaveText([...c.shown.padEnd(6, ' ')].map((d) => d.trim()));
+      await expect(field).toHaveValue(c.shown);
+      await expect(otpPage(page).getByRole('button', { name: 'Continue', exact: true })).toHaveCSS('background-color', c.shown.length === 6 ? BLUE : GREY);
+      if (c.shown.length < 6) return;
+      await tap(otpPage(page), 'Continue');
+      await expect(visiblePage(page, 'home-page')).toBeVisible();
+      expect(bodiesOf(demo, 'verify_otp')).toEqual([{ email: PRIYA_EMAIL, otp: 123456 }]);
+    });
+  }
+
+  test('typed letters are never entered, and the box being typed is marked', async ({ page, openApp }) => {
+    await openCodeStep(page, openApp);
+    await page.keyboard.type('1a2');
+    await expect(otpPage(page).getByLabel('One-time code')).toHaveValue('12');
+    await expect(boxes(page).nth(2)).toHaveCSS('border-color', BLUE);
+    await expect(boxes(page).nth(1)).not.toHaveCSS('border-color', BLUE);
+  });
+
+  test('a connection lost right after the code was accepted says so, and Continue then opens the home without sending the code again', async ({ page, demo, openApp, allowConsoleError }) => {
+    allowConsoleError(/^Page not loaded: /);
+    await openCodeStep(page, openApp);
+    let offline = false;
+    await page.route('**/*', async (route) => {
+      const url = new URL(route.request().url());
+      const sent = route.request().headers()['method'];
+      if (offline && (url.pathname.startsWith('/prod/') || url.pathname.startsWith('/assets/'))) return route.abort('internetdisconnected');
+      if (sent !== 'verify_otp') return route.fallback();
+      const answer = await route.fetch();
+      offline = true;
+      return route.fulfill({ response: answer });
+    });
+
+    await otpPage(page).getByLabel('One-time code').fill('123456');
+    await tap(otpPage(page), 'Continue');
+    await expect(page.getByText('Your code was accepted, but the app could not load. Check your connection and tap Continue.')).toBeVisible();
+    await expect(otpPage(page).getByRole('heading', { name: 'Enter OTP' })).toBeVisible();
+    await expect(page.getByText('Invalid pin code')).toHaveCount(0);
+    const sid = await storedSession(page);
+    expect(sid).toBeTruthy();
+
+    offline = false;
+    await tap(otpPage(page), 'Continue');
+    await expect(visiblePage(page, 'splash-page')).toBeVisible();
+    await page.clock.runFor(3_000);
+    await expect(visiblePage(page, 'home-page')).toBeVisible();
+    expect(await storedSession(page)).toBe(sid);
+    expect(demo.calls().filter((c) => c.endsWith('verify_otp'))).toHaveLength(1);
+  });
+});

@@ -311,22 +311,22 @@ test.describe("the browser's back button", () => {
     await page.getByRole('tab', { name: 'Studyplan' }).click();
     const plan = visiblePage(page, 'study-plan-page');
     await page.clock.runFor(100);
-    const row = plan.getByRole('button', { name: 'Validation rules and formula fields' });
-    const task = visiblePage(page, 'task-details-page');
+    const shortcut = plan.getByRole('button', { name: 'Notes', exact: true });
+    const notes = visiblePage(page, 'notes-page');
 
-    await row.click();
-    await expect(task).toBeVisible();
+    await shortcut.click();
+    await expect(notes).toBeVisible();
     await back(page);
-    await expect(task).toHaveCount(0);
+    await expect(notes).toHaveCount(0);
     await expect(plan).toBeVisible();
 
     // Closed by its own button, the page takes its history entry with it: the app is back on its
     // first entry, so the next back leaves it.
-    await row.click();
-    await expect(task).toBeVisible();
+    await shortcut.click();
+    await expect(notes).toBeVisible();
     await expect.poll(() => page.evaluate(() => history.state as unknown)).toEqual({ kestrovaStep: 1 });
-    await task.getByRole('button', { name: 'Back' }).click();
-    await expect(task).toHaveCount(0);
+    await notes.getByRole('button', { name: 'Back' }).click();
+    await expect(notes).toHaveCount(0);
     await expect.poll(() => page.evaluate(() => history.state as unknown)).toBeNull();
   });
 });

@@ -1,7 +1,8 @@
 // @vitest-environment jsdom
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { ComponentType } from 'react';
 import { SCREEN } from '@/constants/screen';
+import { placeLoaded } from './lazy_page';
 import { NavRouter } from './router';
 import { page, type ScreenPages } from './screen_pages';
 
@@ -83,6 +84,27 @@ describe('NavRouter.goTo', () => {
   it('the text form of a target is "SCREEN." and its name', () => {
     expect(String(SCREEN.practise_test)).toBe('SCREEN.practise_test');
     expect(Object.keys(SCREEN)).toHaveLength(13);
+  });
+});
+
+describe('NavRouter.openScreen', () => {
+  const failing: ScreenPages = {
+    ...pages,
+    [SCREEN.home]: (place) => placeLoaded(() => Promise.reject(new Error('Failed to fetch dynamically imported module')), {}, place),
+  };
+
+  it.each([
+    { name: 'a page that is placed', screen: SCREEN.notes, routes: pages, placed: true, stack: ['Other(1)', 'Other(2)', 'Notes'] },
+    { name: 'a page whose code cannot be fetched', screen: SCREEN.home, routes: failing, placed: false, stack: ['Other(1)', 'Other(2)'] },
+    { name: 'a target that leaves the stack alone', screen: SCREEN.profile, routes: pages, placed: false, stack: ['Other(1)', 'Other(2)'] },
+    { name: 'previous above the root', screen: SCREEN.previous, routes: pages, placed: true, stack: ['Other(1)'] },
+  ])('answers $placed for $name', async ({ screen, routes, placed, stack }) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const router = new NavRouter(routes);
+    void router.replaceAll(Other, { n: 1 });
+    void router.push(Other, { n: 2 });
+    await expect(router.openScreen(screen)).resolves.toBe(placed);
+    expect(names(router)).toEqual(stack);
   });
 });
 

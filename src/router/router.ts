@@ -1,7 +1,7 @@
 import { createElement, type ComponentType, type ReactElement } from 'react';
 import { action, makeObservable, observableShallow } from 'mobx';
 import { SCREEN } from '@/constants/screen';
-import { screenPages, type ScreenPages } from './screen_pages';
+import { screenPages, type Placer, type ScreenPages } from './screen_pages';
 
 export interface PageEntry {
   readonly key: number;
@@ -85,14 +85,27 @@ export class NavRouter {
   }
 
   goTo(screen: SCREEN): void {
+    void this.openScreen(screen);
+  }
+
+  /**
+   * `goTo`, answering whether a page was placed: false when the screen leaves the stack alone or
+   * its page's code could not be fetched (a page that fails to load settles with no value before
+   * it is ever placed).
+   */
+  openScreen(screen: SCREEN): Promise<boolean> {
     const how = goToActions[screen];
-    if (how === 'none') return;
-    if (how === 'pop') {
-      this.pop();
-      return;
-    }
+    if (how === 'none') return Promise.resolve(false);
+    if (how === 'pop') return Promise.resolve(this.pop());
     const open = this.pages[screen];
-    if (!open) return;
-    void open(how === 'push' ? (c, p) => this.push(c, p) : (c, p) => this.replaceAll(c, p));
+    if (!open) return Promise.resolve(false);
+    return new Promise((answer) => {
+      const place: Placer = (c, p) => {
+        const placed = how === 'push' ? this.push(c, p) : this.replaceAll(c, p);
+        answer(true);
+        return placed;
+      };
+      void open(place).then((result) => answer(result !== undefined));
+    });
   }
 }

@@ -2,12 +2,13 @@ import axios from 'axios';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiService } from '@/network/apiservice/api_service';
 import { SCREEN } from '@/constants/screen';
+import { placeLoaded } from '@/router/lazy_page';
 import { NavRouter } from '@/router/router';
 import { Analytics } from '@/utility/analytics';
 import { ProgressOverlay } from '@/utility/overlay';
 import { managerHarness, type ManagerHarness } from '@/utility/testing/manager_harness';
 import type { SignupSuccess } from '../../data/models/signup_success';
-import { OTPVerificationController, type OTPVerificationProps } from './otp_verification_controller';
+import { AFTER_CODE_FAILED, OTPVerificationController, type OTPVerificationProps } from './otp_verification_controller';
 
 let h: ManagerHarness;
 let overlay: ProgressOverlay;
@@ -26,12 +27,16 @@ afterEach(async () => {
 
 const priyaByEmail: OTPVerificationProps = { email: 'priya.raman@example.com', mobileNumber: '+91', isSignup: false, onVerified: () => {} };
 
-function step(props: OTPVerificationProps, now?: () => number): OTPVerificationController {
+function stepDeps(now?: () => number) {
   const api = ApiService.create(axios.create(), `${h.url}/prod`, { log: () => {} });
   const router = new NavRouter({ [SCREEN.home]: async () => opened.push('home') });
   const analytics = new Analytics();
   vi.spyOn(analytics, 'onUserLoginSuccess').mockImplementation(() => {});
-  return new OTPVerificationController(props, { api, appManager: h.manager, data: h.data, overlay, router, analytics, now });
+  return { api, appManager: h.manager, data: h.data, overlay, router, analytics, now };
+}
+
+function step(props: OTPVerificationProps, now?: () => number): OTPVerificationController {
+  return new OTPVerificationController(props, stepDeps(now));
 }
 
 /** Asks for a login code the way step 0 does, so the back-end has one to check. */
@@ -69,6 +74,26 @@ describe('OTPVerificationController login', () => {
     ]);
     expect(opened).toEqual(['home']);
     expect(overlay.spinning).toBe(false);
+  });
+
+  it('after an accepted code whose home cannot be fetched, says so, never sends the used code again and starts the app anew', async () => {
+    await requestLoginCode({ email: 'priya.raman@example.com' });
+    const restarts: number[] = [];
+    const offline = new NavRouter({ [SCREEN.home]: (place) => placeLoaded(() => Promise.reject(new Error('Failed to fetch dynamically imported module')), {}, place) });
+    const c = new OTPVerificationController(priyaByEmail, {
+      ...stepDeps(),
+      router: offline,
+      restart: () => restarts.push(1),
+    });
+    c.onPinCodeChanged('123456');
+    await c.onClickContinue();
+    expect(overlay.toast).toMatchObject({ kind: 'error', text: AFTER_CODE_FAILED });
+    expect(overlay.spinning).toBe(false);
+    expect(await h.data.getSessionID()).toBeTruthy();
+
+    await c.onClickContinue();
+    expect(journal().filter((e) => e.call.endsWith('verify_otp'))).toHaveLength(1);
+    expect(restarts).toEqual([1]);
   });
 
   it('sends a code with a leading zero as the integer it reads as, and says "Invalid pin code" when refused', async () => {

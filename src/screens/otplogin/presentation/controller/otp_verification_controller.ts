@@ -30,7 +30,12 @@ export interface OTPVerificationDeps {
   overlay: ProgressOverlay;
   analytics: Analytics;
   now: () => number;
+  /** Starts the app again from its first page, which restores the stored session. */
+  restart: () => void;
 }
+
+/** Shown when the code was accepted but what comes after it could not be reached. */
+export const AFTER_CODE_FAILED = 'Your code was accepted, but the app could not load. Check your connection and tap Continue.';
 
 /** Step 1: the six-digit code, the countdown before a new one may be asked for, and the check. */
 export class OTPVerificationController {
@@ -40,6 +45,9 @@ export class OTPVerificationController {
   private endsAt: number;
   private ticker: ReturnType<typeof setInterval> | undefined;
   private readonly deps: OTPVerificationDeps;
+  /** Set once the back-end accepted the code: a code is used up, so it is never sent again. */
+  private sessionStored = false;
+  private homeFailed = false;
 
   constructor(
     readonly props: OTPVerificationProps,
@@ -53,10 +61,15 @@ export class OTPVerificationController {
       overlay: deps.overlay ?? ProgressOverlay.instance(),
       analytics: deps.analytics ?? Analytics.instance(),
       now: deps.now ?? Date.now,
+      restart: deps.restart ?? (() => window.location.reload()),
     };
     this.now = this.deps.now();
     this.endsAt = this.now + RESEND_WAIT_MS;
-    makeAutoObservable<OTPVerificationController, 'deps' | 'ticker' | 'endsAt'>(this, { deps: false, ticker: false, endsAt: false, props: false }, { autoBind: true });
+    makeAutoObservable<OTPVerificationController, 'deps' | 'ticker' | 'endsAt' | 'sessionStored' | 'homeFailed'>(
+      this,
+      { deps: false, ticker: false, endsAt: false, props: false, sessionStored: false, homeFailed: false },
+      { autoBind: true },
+    );
   }
 
   get isCodeComplete(): boolean {
@@ -95,6 +108,7 @@ export class OTPVerificationController {
   }
 
   async onClickContinue(): Promise<void> {
+    if (this.sessionStored) return this.openHome();
     if (!this.isCodeComplete) {
       this.deps.overlay.showToast('Please enter pin code');
       return;
@@ -134,7 +148,7 @@ export class OTPVerificationController {
 
   /** A good code gives a session: it is stored (and the write finished) before anything loads with it. */
   async verifyLoginOTP(otp: number): Promise<void> {
-    const { overlay, api, appManager, data, router, analytics } = this.deps;
+    const { overlay, api, data, analytics } = this.deps;
     const { email, mobileNumber } = this.props;
     overlay.show();
     let sessionId: string | null;
@@ -150,6 +164,21 @@ export class OTPVerificationController {
       return;
     }
     await data.saveSessionID(sessionId);
+    this.sessionStored = true;
+    analytics.onUserLoginSuccess(email, mobileNumber);
+    await this.openHome();
+  }
+
+  /**
+   * Loads what the home shows and opens it. The loads catch their own failures; when the home's
+   * code cannot be fetched the learner stays here with a message, and Continue then starts the
+   * app again from its first page, which restores the stored session (a page whose code failed
+   * to arrive is not fetched again without a new start).
+   */
+  private async openHome(): Promise<void> {
+    const { overlay, appManager, router } = this.deps;
+    if (this.homeFailed) return this.deps.restart();
+    overlay.show();
     void appManager.initAppSelectableOptions();
     await appManager.initUserSession();
     await appManager.initMyPrograms();
@@ -158,8 +187,9 @@ export class OTPVerificationController {
     await appManager.initGoals();
     await appManager.initRecommendations();
     overlay.dismiss();
-    router.goTo(SCREEN.home);
-    analytics.onUserLoginSuccess(email, mobileNumber);
+    if (await router.openScreen(SCREEN.home)) return;
+    this.homeFailed = true;
+    overlay.showError(AFTER_CODE_FAILED);
   }
 
   async verifySignupOTP(otp: number): Promise<void> {
