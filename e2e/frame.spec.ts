@@ -125,6 +125,22 @@ test.describe('restoring a stored session', () => {
     expect(await storedSession(page)).toBe('');
   });
 
+  test("a captive portal's page in answer to the session check keeps the session, and the start-up goes on", async ({ page, demo, openApp }) => {
+    const sid = await storeSession(page, demo);
+    await page.route('**/prod/user', (route) =>
+      route.request().headers()['method'] === 'verify'
+        ? route.fulfill({ status: 200, contentType: 'text/html', body: '<html><body><h1>Sign in to the guest Wi-Fi</h1></body></html>' })
+        : route.fallback(),
+    );
+    await page.clock.install();
+    await openApp();
+    await splashStarted(page, demo);
+    await page.clock.runFor(3_000);
+    await expect(visiblePage(page, 'home-page')).toBeVisible();
+    expect(await storedSession(page)).toBe(sid);
+    expect(demo.calls()).toContain('GET /program get_by_id_with_stages');
+  });
+
   test('a study plan that fails to load sends the learner to the login page', async ({ page, demo, openApp, consoleLines }) => {
     demo.reset('studyplan-fails');
     await storeSession(page, demo);
