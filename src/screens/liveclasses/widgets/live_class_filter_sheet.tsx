@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { observer } from 'mobx-react-lite';
 import { IonModal } from '@/ui/ion_modal';
 import { DialogStack, type DialogControls } from '@/utility/dialog_stack';
@@ -10,6 +11,7 @@ export function openLiveClassFilterSheet(controller: LiveClassesController, stac
 
 /** A third of the screen: "Filter" on a blue band, then the four chips; a chip applies at once. */
 const LiveClassFilterSheet = observer(function LiveClassFilterSheet({ controller, controls }: { controller: LiveClassesController; controls: DialogControls }) {
+  useCloseOnBack(controls.close);
   return (
     <IonModal
       className="kv-lc-filter-sheet"
@@ -50,3 +52,19 @@ const LiveClassFilterSheet = observer(function LiveClassFilterSheet({ controller
     </IonModal>
   );
 });
+
+/** Where overlays take the back action (Ionic's own priority), above the page stack. */
+const OVERLAY_BACK_PRIORITY = 100;
+
+interface BackButtonEvent extends Event {
+  detail: { register(priority: number, handler: () => void): void };
+}
+
+/** The system back action closes the sheet, although a tap on the barrier does not. */
+function useCloseOnBack(close: () => void): void {
+  useEffect(() => {
+    const onBack = (event: Event) => (event as BackButtonEvent).detail.register(OVERLAY_BACK_PRIORITY, close);
+    document.addEventListener('ionBackButton', onBack);
+    return () => document.removeEventListener('ionBackButton', onBack);
+  }, [close]);
+}
