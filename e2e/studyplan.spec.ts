@@ -73,13 +73,13 @@ test.describe('study plan', () => {
     const sid = await openHome(page, demo, openApp);
     const plan = await openStudyPlan(page);
     await page.clock.runFor(100);
-    const sent = demo.journal().length;
 
     await plan.getByRole('button', { name: 'Validation rules and formula fields' }).click();
     const task = visiblePage(page, 'task-details-page');
     await expect(task.getByRole('heading', { name: 'Validation rules and formula fields' })).toBeVisible();
-    await task.getByRole('button', { name: 'Back' }).click();
+    await task.getByRole('button', { name: 'Close' }).click();
     await expect(task).toHaveCount(0);
+    const sent = demo.journal().length;
 
     const shortcuts: [string, string][] = [
       ['Notes', 'notes-page'],
@@ -96,8 +96,9 @@ test.describe('study plan', () => {
     await plan.getByRole('button', { name: 'Switch program' }).click();
     await expect(visiblePage(page, 'switch-program-page')).toBeVisible();
 
-    // None of these pages asks the back-end for anything yet; what went before carried the session.
-    expect(demo.journal().length).toBe(sent);
+    // Of these pages only the switcher asks the back-end for something (each other program's goals);
+    // everything carried the session.
+    expect(demo.calls().slice(sent).filter((c) => c !== 'GET /program task_completion')).toEqual([]);
     expect(demo.journal().every((e) => e.path === '/socialhelper' || e.headers['authorization'] === sid)).toBe(true);
   });
 

@@ -1,8 +1,16 @@
-import DOMPurify from 'dompurify';
-import parse from 'html-react-parser';
+import { lazy, Suspense } from 'react';
 
-/** Server HTML shown as text and simple markup only: scripts, handlers and frames are stripped. */
+// The sanitiser and the HTML parser load with the first server text shown, not with the page.
+const SanitisedHtml = lazy(() => import('./sanitised_html'));
+
+/**
+ * Server HTML shown as text and simple markup only: scripts, handlers and frames are stripped.
+ * Until the sanitiser has arrived its box stays empty; nothing unsanitised is ever shown.
+ */
 export function HtmlText({ html, className }: { html: string; className?: string }) {
-  const clean = DOMPurify.sanitize(html, { USE_PROFILES: { html: true }, FORBID_TAGS: ['style', 'form', 'input'] });
-  return <div className={className}>{parse(clean)}</div>;
+  return (
+    <Suspense fallback={<div className={className} />}>
+      <SanitisedHtml html={html} className={className} />
+    </Suspense>
+  );
 }
