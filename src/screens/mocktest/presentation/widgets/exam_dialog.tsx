@@ -19,28 +19,31 @@ interface ExamDialogProps extends ExamDialogTexts {
   readonly onSecondary: (close: () => void) => void;
 }
 
-/** The exam's dialogs: a message on a white card under a blue badge, a button and a text button. */
+/**
+ * The exam's dialogs: the shared confirmation layout on a card that floats clear of the edges, with
+ * the dialog's own badge picture.
+ */
 export function ExamDialog({ message, icon, primary, secondary, controls, onPrimary, onSecondary }: ExamDialogProps) {
   return (
     <IonModal
-      className="kv-exam-dialog"
+      className="kv-confirmation-sheet"
       isOpen={controls.isOpen}
       backdropDismiss={false}
       enterAnimation={enterAnimation}
       leaveAnimation={leaveAnimation}
       onDidDismiss={controls.onDidDismiss}
     >
-      <div className="kv-exam-dialog-frame" role="alertdialog" aria-label={message}>
-        <div className="kv-exam-dialog-card">
-          <p className="kv-exam-dialog-message">{message}</p>
-          <IonButton className="kv-exam-dialog-primary" expand="block" onClick={() => onPrimary(controls.close)}>
+      <div className="kv-confirmation-frame" role="alertdialog" aria-label={message}>
+        <div className="kv-confirmation-card kv-exam-dialog-card">
+          <p className="kv-confirmation-question">{message}</p>
+          <IonButton className="kv-confirmation-confirm" expand="block" onClick={() => onPrimary(controls.close)}>
             {primary}
           </IonButton>
-          <IonButton className="kv-exam-dialog-secondary" expand="block" fill="clear" onClick={() => onSecondary(controls.close)}>
+          <IonButton className="kv-confirmation-cancel" expand="block" fill="clear" onClick={() => onSecondary(controls.close)}>
             {secondary}
           </IonButton>
         </div>
-        <div className="kv-exam-dialog-badge" aria-hidden="true">
+        <div className="kv-confirmation-badge" aria-hidden="true">
           <img src={icon} alt="" />
         </div>
       </div>
