@@ -5,24 +5,19 @@ import { NavRouter } from '@/router/router';
 import { CONSTANTS } from '@/utility/constants';
 import { openExternal } from '@/platform/browser';
 import { openExploreProgram } from '@/screens/exploreprograms/open_explore_program';
+import { openTaskDetails } from '@/screens/taskdetails/presentation/open_task_details';
 import type { RecommendationPlaces } from '../controller/recommendation_actions';
 
 // Pages the dashboard leads to that later releases bring; until then they say so on screen.
-const TaskDetailsPlaceholder = placeholderFor('Task', 'task-details');
 const PersonalDetailsPlaceholder: ComponentType<object> = placeholderFor('Personal details', 'personal-details');
 const FlashCardsViewPlaceholder = placeholderFor('Flash cards', 'flash-cards-view');
-
-/** The task page for one of the learner's tasks. */
-export function TaskDetailsView(_props: { userTaskId: string }) {
-  return <TaskDetailsPlaceholder />;
-}
 
 function FlashCardsView(_props: { topicId: string }) {
   return <FlashCardsViewPlaceholder />;
 }
 
 export function openTask(userTaskId: string): void {
-  void NavRouter.instance().push(TaskDetailsView, { userTaskId });
+  void openTaskDetails({ userTaskId });
 }
 
 /** The places a recommended action opens, through the router. */

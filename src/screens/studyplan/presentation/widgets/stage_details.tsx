@@ -3,9 +3,8 @@ import type { Module } from '@/network/entities/module';
 import type { Stage } from '@/network/entities/stage';
 import type { Task } from '@/network/entities/task';
 import type { StudyplanResponse } from '@/network/response/studyplan_response';
-import { NavRouter } from '@/router/router';
-import { placeholderFor } from '@/router/placeholder_page';
 import { ProgramsUseCase } from '@/screens/studyplan/domain/usecases/programs_usecase';
+import { openTaskDetails } from '@/screens/taskdetails/presentation/open_task_details';
 import { ProgressRing } from './progress_ring';
 
 type TaskState = 'done' | 'current' | 'open';
@@ -19,8 +18,7 @@ export function taskState(task: Task, current: Task | null): TaskState {
 
 /** Every task opens its page, whatever its state. */
 function onTapTask(task: Task): void {
-  // The task page arrives in a coming update; until then it names the task it would show.
-  void NavRouter.instance().push(placeholderFor(task.id.title ?? 'Task', 'task-details'), {});
+  if (task.user.id) void openTaskDetails({ userTaskId: task.user.id });
 }
 
 /** One stage: its modules, each open, listing the tasks of its first week. */

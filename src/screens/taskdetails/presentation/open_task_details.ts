@@ -1,0 +1,4 @@
+import { lazyPage } from '@/router/lazy_page';
+
+/** Opens the task page for one of the learner's tasks (its user task id); the page loads with it. */
+export const openTaskDetails = lazyPage(() => import('@/screens/taskdetails/presentation/pages/task_details_view').then((m) => m.TaskDetailsView));
