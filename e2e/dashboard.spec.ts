@@ -145,3 +145,19 @@ test.describe('dashboard', () => {
     });
   });
 });
+
+test.describe('dashboard figures that did not load', () => {
+  test('a readiness score that failed to load shows no figure, not 0 %, and the ring draws no arc', async ({ page, demo, openApp }) => {
+    await page.route((url) => url.pathname === '/prod/quiz', (route) =>
+      route.request().headers()['method'] === 'get_my_score' ? route.fulfill({ status: 503, json: { message: 'maintenance' } }) : route.fallback(),
+    );
+    const { dashboard } = await openDashboard(page, demo, openApp);
+    const readiness = dashboard.getByLabel('Readiness Score', { exact: true });
+    await expect(readiness.getByRole('img')).toHaveAccessibleName('Readiness score not loaded');
+    await expect(readiness).toContainText('–');
+    await expect(readiness).not.toContainText('%');
+    await expect(readiness.locator('circle')).toHaveCount(1);
+    // The loads that did arrive still show their figures.
+    await expect(dashboard.getByLabel('Course Completed').getByRole('img')).toHaveAccessibleName(/^\d+%$/);
+  });
+});
