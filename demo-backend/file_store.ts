@@ -30,6 +30,13 @@ export function imageType(type: string): string | undefined {
   return ext !== undefined && Object.hasOwn(IMAGE_TYPES, ext) ? IMAGE_TYPES[ext] : undefined;
 }
 
+/** The picked name without its extension, in letters, digits and "_" only (no "-" or "." of its own). */
+export function storedBase(pickedName: string): string {
+  const dot = pickedName.lastIndexOf('.');
+  const base = (dot > 0 ? pickedName.slice(0, dot) : pickedName).replace(/[^A-Za-z0-9_]/g, '_').slice(0, 40);
+  return /[A-Za-z0-9]/.test(base) ? base : 'picture';
+}
+
 export interface UploadSlot {
   readonly learnerId: string;
   readonly filename: string;
@@ -53,15 +60,19 @@ export class FileStore {
   private files = new Map<string, StoredFile>();
   private total = 0;
 
-  /** Opens an upload slot; undefined when the type is not a picture we keep. */
-  openSlot(learnerId: string, filetype: string): { slot: string; filename: string } | undefined {
+  /**
+   * Opens an upload slot; undefined when the type is not a picture we keep. The stored name is
+   * the picked name's base, a dash, a unique part and the extension ("photo-1a2b….jpg"), so the
+   * app can show the learner the name they picked.
+   */
+  openSlot(learnerId: string, filetype: string, pickedName = ''): { slot: string; filename: string } | undefined {
     const contentType = imageType(filetype);
     if (!contentType) return undefined;
     this.dropExpiredSlots();
     const own = [...this.slots].filter(([, s]) => s.learnerId === learnerId);
     for (const [name] of own.slice(0, Math.max(0, own.length - MAX_LEARNER_SLOTS + 1))) this.slots.delete(name);
     const ext = filetype.slice(filetype.indexOf('/') + 1).toLowerCase();
-    const filename = `uploads/${randomBytes(12).toString('hex')}.${ext}`;
+    const filename = `${storedBase(pickedName)}-${randomBytes(12).toString('hex')}.${ext}`;
     const slot = randomBytes(18).toString('base64url');
     this.slots.set(slot, { learnerId, filename, contentType, expiresAt: Date.now() + SLOT_MS });
     return { slot, filename };

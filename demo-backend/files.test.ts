@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { MAX_FILE_BYTES } from './file_store';
+import { MAX_FILE_BYTES, storedBase } from './file_store';
+import { createDemoServer } from './server';
 import type { DemoServer } from './server';
 import { codeLogin, PRIYA, startDemo, type Call, type Reply } from './_test_client';
 
@@ -29,7 +30,7 @@ describe('picture upload', () => {
   it('answers an address on its own origin; the PUT stores the bytes and /files/prod/ serves them', async () => {
     const { uploadURL: to, filename } = await uploadURL('image/PNG');
     expect(to).toMatch(new RegExp(`^${url}/files/upload/[A-Za-z0-9_-]+$`));
-    expect(filename).toMatch(/^uploads\/[0-9a-f]+\.png$/);
+    expect(filename).toMatch(/^avatar-[0-9a-f]+\.png$/);
     expect((await put(to, PNG, 'image/PNG')).status).toBe(200);
 
     const got = await fetch(`${url}/files/prod/${filename}`);
@@ -69,5 +70,42 @@ describe('picture upload', () => {
       expect((await fetch(`${url}${path}`)).status).toBe(404);
     }
     expect((await fetch(`${url}/files/prod/avatars/anika-iyer.svg`, { method: 'DELETE' })).status).toBe(405);
+  });
+});
+
+describe('storedBase', () => {
+  it.each([
+    { picked: 'photo.jpg', base: 'photo' },
+    { picked: 'my-holiday.photo.JPG', base: 'my_holiday_photo' },
+    { picked: 'IMG_20', base: 'IMG_20' },
+    { picked: '.png', base: '_png' },
+    { picked: '---.png', base: 'picture' },
+  ])('keeps "$base" of $picked, without a dash or dot of its own', ({ picked, base }) => {
+    expect(storedBase(picked)).toBe(base);
+  });
+});
+
+describe('the journal of the file store', () => {
+  it('records a PUT by its headers, size and status, never its bytes', async () => {
+    const journalled = createDemoServer({ journal: true, log: () => {} });
+    const base = await journalled.listen(0);
+    try {
+      const sid = journalled.state.issueSession(PRIYA.id);
+      const answer = await fetch(`${base}/prod/upload/save`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ filename: 'photo.png', filetype: 'image/png', token: sid }),
+      });
+      const { uploadURL: to, filename } = (await answer.json()) as { uploadURL: string; filename: string };
+      expect(filename).toMatch(/^photo-[0-9a-f]+\.png$/);
+      expect((await put(to, PNG, 'image/png')).status).toBe(200);
+
+      await expect.poll(() => journalled.journal.entries.length).toBe(2);
+      const [, upload] = journalled.journal.entries;
+      expect(upload).toMatchObject({ verb: 'PUT', path: new URL(to).pathname, body: `<${PNG.length} bytes>`, status: 200 });
+      expect(upload.headers['content-type']).toBe('image/png');
+    } finally {
+      await journalled.close();
+    }
   });
 });

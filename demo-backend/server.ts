@@ -99,6 +99,15 @@ export function createDemoServer(options: DemoServerOptions = {}): DemoServer {
       }
     }
 
+    if (options.journal && verb === 'PUT' && url.pathname.startsWith('/files/')) {
+      // The file store's PUTs are journalled too, by their headers and size, never their bytes.
+      const size = Number(req.headers['content-length'] ?? 0);
+      const upload = { verb, path: url.pathname, headers: req.headers, rawQuery, query, body: `<${size} bytes>` as unknown, status: 0 };
+      res.on('finish', () => {
+        upload.status = res.statusCode;
+        journal.record(upload);
+      });
+    }
     if (handleFiles(req, res, demo.state)) return;
     if (handleCheckoutPage(req, res, demo.state)) return;
 

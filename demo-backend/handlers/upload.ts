@@ -21,7 +21,7 @@ function uploadAddress(req: DemoRequest) {
   if (name.trim() === '' || name.length > 255) throw new BadInput('body.filename must be a file name');
   const origin = originOf(req);
   if (!origin) return fail(400, 'Missing or malformed Host header');
-  const opened = req.state.files.openSlot(session.learnerId, b.text('filetype'));
+  const opened = req.state.files.openSlot(session.learnerId, b.text('filetype'), name);
   if (!opened) return fail(415, 'Only JPEG, PNG, GIF, WebP or HEIC pictures can be uploaded');
   return ok({ uploadURL: `${origin}/files/upload/${opened.slot}`, filename: opened.filename });
 }

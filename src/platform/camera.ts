@@ -1,4 +1,4 @@
-import { Camera, CameraResultType, CameraSource, type CameraPermissionState, type CameraPermissionType } from '@capacitor/camera';
+import { Camera, CameraDirection, CameraResultType, CameraSource, type CameraPermissionState, type CameraPermissionType } from '@capacitor/camera';
 import { registerPlugin } from '@capacitor/core';
 import { isNativeShell } from './device';
 
@@ -14,6 +14,14 @@ export type PictureSource = 'camera' | 'gallery';
 export interface PickedPicture {
   readonly webPath: string;
   readonly format: string;
+  /** The file's name as the picker reports it: a device path's last segment, or the chosen file's name. */
+  readonly name: string;
+}
+
+/** The last segment of a path or address, without a query or fragment. */
+export function lastPathSegment(path: string): string {
+  const bare = path.split(/[?#]/)[0];
+  return bare.slice(bare.lastIndexOf('/') + 1);
 }
 
 /** The camera, the photo library and their permissions. */
@@ -59,19 +67,46 @@ const AppSettings = registerPlugin<AppSettingsPlugin>('KestrovaAppSettings');
 
 const USER_CANCELLED = /cancel/i;
 
-async function pickPicture(source: PictureSource): Promise<PickedPicture | null> {
+/** The rear camera or the library; the picture comes back whole, as it was taken. */
+async function pickNativePicture(source: PictureSource): Promise<PickedPicture | null> {
   try {
     const photo = await Camera.getPhoto({
       source: source === 'camera' ? CameraSource.Camera : CameraSource.Photos,
+      direction: CameraDirection.Rear,
       resultType: CameraResultType.Uri,
-      quality: 90,
       saveToGallery: false,
     });
-    return photo.webPath ? { webPath: photo.webPath, format: photo.format } : null;
+    if (!photo.webPath) return null;
+    return { webPath: photo.webPath, format: photo.format, name: lastPathSegment(photo.path ?? photo.webPath) };
   } catch (error) {
     if (error instanceof Error && USER_CANCELLED.test(error.message)) return null;
     throw error;
   }
+}
+
+/**
+ * The browser's file chooser for one picture; for the camera it asks for the rear one through
+ * `capture`. A dismissed chooser (or one that gives no file) is a cancel.
+ */
+function pickWebPicture(source: PictureSource): Promise<PickedPicture | null> {
+  return new Promise((resolve) => {
+    const input = document.createElement('input');
+    input.type = 'file';
+    input.accept = 'image/*';
+    input.hidden = true;
+    if (source === 'camera') input.setAttribute('capture', 'environment');
+    const done = (picture: PickedPicture | null) => {
+      input.remove();
+      resolve(picture);
+    };
+    input.addEventListener('change', () => {
+      const file = input.files?.[0];
+      done(file ? { webPath: URL.createObjectURL(file), format: file.type.replace(/^image\//, ''), name: file.name } : null);
+    });
+    input.addEventListener('cancel', () => done(null));
+    document.body.append(input);
+    input.click();
+  });
 }
 
 const native: CameraAccess = {
@@ -88,7 +123,7 @@ const native: CameraAccess = {
     await AppSettings.open();
     return true;
   },
-  pickPicture,
+  pickPicture: pickNativePicture,
 };
 
 /**
@@ -109,7 +144,7 @@ const web: CameraAccess = {
     return now === 'denied' ? 'granted' : now;
   },
   openAppSettings: async () => false,
-  pickPicture,
+  pickPicture: pickWebPicture,
 };
 
 export const cameraAccess: CameraAccess = isNativeShell() ? native : web;

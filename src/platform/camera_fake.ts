@@ -7,7 +7,7 @@ export class FakeCameraAccess implements CameraAccess {
   readonly statuses = new Map<PicturePermission, PermissionStatus[]>();
   /** What the system answers to a request. */
   requestAnswer: PermissionStatus = 'granted';
-  picture: PickedPicture | null = { webPath: 'blob:picture', format: 'jpeg' };
+  picture: PickedPicture | null = { webPath: 'blob:picture', format: 'jpeg', name: 'picture.jpeg' };
 
   constructor(initial: Partial<Record<PicturePermission, PermissionStatus | PermissionStatus[]>> = {}) {
     for (const [permission, status] of Object.entries(initial) as [PicturePermission, PermissionStatus | PermissionStatus[]][]) {

@@ -1,15 +1,14 @@
-import type { ComponentType } from 'react';
 import { SCREEN } from '@/constants/screen';
 import { placeholderFor } from '@/router/placeholder_page';
 import { NavRouter } from '@/router/router';
 import { CONSTANTS } from '@/utility/constants';
 import { openExternal } from '@/platform/browser';
+import { openPersonalDetails } from '@/screens/profile/open_profile_pages';
 import { openExploreProgram } from '@/screens/exploreprograms/open_explore_program';
 import { openTaskDetails } from '@/screens/taskdetails/presentation/open_task_details';
 import type { RecommendationPlaces } from '../controller/recommendation_actions';
 
 // Pages the dashboard leads to that later releases bring; until then they say so on screen.
-const PersonalDetailsPlaceholder: ComponentType<object> = placeholderFor('Personal details', 'personal-details');
 const FlashCardsViewPlaceholder = placeholderFor('Flash cards', 'flash-cards-view');
 
 function FlashCardsView(_props: { topicId: string }) {
@@ -29,7 +28,7 @@ export function recommendationPlaces(startTour: () => void): RecommendationPlace
     openExplorePrograms: () => void openExploreProgram({}),
     openFlashCards: (topicId) => (topicId ? void router.push(FlashCardsView, { topicId }) : router.goTo(SCREEN.flash_cards)),
     openPractiseTests: () => router.goTo(SCREEN.practise_test),
-    openPersonalDetails: () => void router.push(PersonalDetailsPlaceholder, {}),
+    openPersonalDetails: () => void openPersonalDetails({}),
     openCommunity: () => openExternal(new CONSTANTS().communityInviteUrl),
   };
 }

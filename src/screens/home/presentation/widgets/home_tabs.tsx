@@ -3,12 +3,12 @@ import { placeholderFor } from '@/router/placeholder_page';
 import { StudyPlan } from '@/screens/studyplan/presentation/pages/study_plan';
 import type { HomeController } from '../controller/home_controller';
 import { Dashboard } from '@/screens/dashboard/presentation/pages/dashboard';
+import { Profile } from '@/screens/profile/presentation/pages/profile';
 import type { DashboardTabProps, StudyPlanTabProps } from './home_tab_props';
 
-// The referral dashboard, leaderboards and profile come with later releases.
+// The referral dashboard and leaderboards come with later releases.
 const ReferralDashboardPlaceholder = placeholderFor('Program', 'referral-dashboard');
 const LeaderboardsPlaceholder = placeholderFor('Leaderboards', 'leaderboards');
-const ProfilePlaceholder = placeholderFor('Profile', 'profile');
 
 /** Makes the screen of one tab; called on each selection, so each screen starts afresh. */
 export type TabScreen = () => ReactElement;
@@ -35,6 +35,6 @@ export function homeTabScreens(home: HomeController): readonly TabScreen[] {
     () => <StudyPlan {...studyPlan} />,
     () => <ReferralDashboardPlaceholder />,
     () => <LeaderboardsPlaceholder />,
-    () => <ProfilePlaceholder />,
+    () => <Profile />,
   ];
 }

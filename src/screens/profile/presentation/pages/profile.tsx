@@ -1,0 +1,107 @@
+import { useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import { logoFacebook, logoLinkedin, logoTwitter } from 'ionicons/icons';
+import { openExternal } from '@/platform/browser';
+import { placeholderFor } from '@/router/placeholder_page';
+import { NavRouter } from '@/router/router';
+import { SwitchProgramPage } from '@/screens/home/presentation/widgets/home_pages';
+import { IonContent } from '@/ui/ion_content';
+import { IonIcon } from '@/ui/ion_icon';
+import { IonPage } from '@/ui/ion_page';
+import { DialogStack } from '@/utility/dialog_stack';
+import { Utility } from '@/utility/utilities';
+import { openPersonalDetails } from '../../open_profile_pages';
+import { defaultProfileDeps, ProfileController } from '../controller/profile_controller';
+import { showImagePickerOptionsDialog } from '../widgets/image_source_sheet';
+import { showLogoutConfirmationDialog } from '../widgets/logout_sheet';
+import { ProfileOptions, type ProfileOption } from '../widgets/profile_options';
+import { ProfileSummaryCard } from '../widgets/profile_summary_card';
+import './profile.css';
+
+export const PROFILE_AVATAR = 'assets/images/profile_avatar.png';
+
+// Pages of later releases; until then they say so on screen.
+const CertificationsPlaceholder = placeholderFor('Certifications', 'certifications');
+const BadgesPlaceholder = placeholderFor('Badges', 'badges');
+const PaymentHistoryPlaceholder = placeholderFor('Payment', 'payment-history');
+const ReferralHistoryPlaceholder = placeholderFor('Referral', 'referral-history');
+const SettingsPlaceholder = placeholderFor('Settings', 'settings');
+
+const push = (page: ReturnType<typeof placeholderFor>) => () => void NavRouter.instance().push(page, {});
+
+const OPTIONS: readonly ProfileOption[] = [
+  { label: 'Personal Details', open: () => void openPersonalDetails({}) },
+  { label: 'Certifications', open: push(CertificationsPlaceholder) },
+  { label: 'Badges', open: push(BadgesPlaceholder) },
+  { label: 'Payments', open: push(PaymentHistoryPlaceholder) },
+  { label: 'Referral', open: push(ReferralHistoryPlaceholder) },
+  { label: 'Settings', open: push(SettingsPlaceholder) },
+];
+
+/** Tab 4 of the home: the learner, their counts and completion, the options and the log-out. */
+export const Profile = observer(function Profile() {
+  const [controller] = useState(() => new ProfileController(defaultProfileDeps()));
+  const profile = controller.profile;
+  const social = profile?.social;
+  const links = social
+    ? [
+        { name: 'Facebook', link: social.facebook, icon: logoFacebook },
+        { name: 'LinkedIn', link: social.linkedin, icon: logoLinkedin },
+        { name: 'Twitter', link: social.twitter, icon: logoTwitter },
+      ].filter((entry) => entry.link !== '')
+    : [];
+  const dialogs = DialogStack.instance();
+  return (
+    <IonPage id="profile-page" className="kv-profile">
+      <IonContent className="kv-profile-content">
+        <header className="kv-profile-top">
+          <button type="button" className="kv-profile-program" aria-label="Switch program" onClick={() => void NavRouter.instance().push(SwitchProgramPage, { showTutorial: false })}>
+            <img src="/assets/program.svg" alt="" />
+          </button>
+          <button type="button" className="kv-profile-avatar" aria-label="Change profile picture" onClick={() => showImagePickerOptionsDialog(dialogs, controller.changePicture)}>
+            <ProfileImage name={controller.shownPictureName} />
+          </button>
+          <h1 className="kv-profile-name">{profile?.personal.name.first ?? ''}</h1>
+          <p className="kv-profile-email">{profile?.contact.email ?? ''}</p>
+          {links.length > 0 && (
+            <div className="kv-profile-social">
+              {links.map(({ name, link, icon }) => (
+                <button key={name} type="button" aria-label={name} onClick={() => openExternal(link)}>
+                  <IonIcon icon={icon} aria-hidden="true" />
+                </button>
+              ))}
+            </div>
+          )}
+        </header>
+        <ProfileSummaryCard
+          activePrograms={controller.activePrograms}
+          completedPrograms={controller.completedPrograms}
+          badges={controller.badgeCount}
+          percent={controller.percentCompleted}
+        />
+        <ProfileOptions options={OPTIONS} onLogout={() => showLogoutConfirmationDialog(dialogs, () => void controller.logout())} />
+      </IonContent>
+    </IonPage>
+  );
+});
+
+/** The stored picture over the default avatar, which stays while it loads or when there is none. */
+function ProfileImage({ name }: { name: string }) {
+  const address = name ? new Utility().getImageURL(name) : '';
+  const [loaded, setLoaded] = useState<string | null>(null);
+  return (
+    <span className="kv-profile-avatar-circle">
+      {loaded !== address && <img className="kv-profile-avatar-img" src={PROFILE_AVATAR} alt="" />}
+      {address && (
+        <img
+          key={address}
+          className={`kv-profile-avatar-img${loaded === address ? '' : ' kv-profile-avatar-loading'}`}
+          src={address}
+          alt=""
+          data-testid="profile-picture"
+          onLoad={() => setLoaded(address)}
+        />
+      )}
+    </span>
+  );
+}
