@@ -166,14 +166,28 @@ test.describe('task page', () => {
     await expect(task).toBeVisible();
   });
 
-  test('in landscape the quiz panel goes and the bars get lower', async ({ page, demo, openApp }) => {
+  test('the screen may turn while the page is open; in landscape the quiz panel goes and the bars get lower', async ({ page, demo, openApp }) => {
+    // The browser's orientation lock, recorded: what the app asks of it is what a phone would do.
+    await page.addInitScript(() => {
+      const asked: string[] = [];
+      (window as unknown as { __orientation: string[] }).__orientation = asked;
+      Object.assign(screen.orientation, {
+        lock: async (o: string) => void asked.push(o),
+        unlock: () => void asked.push('any'),
+      });
+    });
+    const asked = () => page.evaluate(() => (window as unknown as { __orientation: string[] }).__orientation);
     await openHome(page, demo, openApp);
+    const start = (await asked()).length;
     const task = await openStudyPlanTask(page, 'Lookup and master-detail relationships');
+    await expect.poll(async () => (await asked()).slice(start)).toEqual(['any']);
     await expect(task.getByRole('button', { name: 'Take A Quiz' })).toBeVisible();
     await page.setViewportSize({ width: 844, height: 390 });
     await expect(task.getByRole('button', { name: 'Take A Quiz' })).toHaveCount(0);
     await expect(task.locator('.kv-td-bottom')).toHaveCSS('height', '50px');
     await page.setViewportSize({ width: 390, height: 844 });
     await expect(task.getByRole('button', { name: 'Take A Quiz' })).toBeVisible();
+    await task.getByRole('button', { name: 'Close' }).click();
+    await expect.poll(async () => (await asked()).slice(start)).toEqual(['any', 'portrait']);
   });
 });
