@@ -25,6 +25,8 @@ export function BottomSheet({ controls, label, height, closeOnBarrier = false, c
   return (
     <IonModal
       className={className ? `kv-bottom-sheet ${className}` : 'kv-bottom-sheet'}
+      // Ionic's own dialog box inside the modal takes its name from here.
+      aria-label={label}
       isOpen={controls.isOpen}
       backdropDismiss={false}
       enterAnimation={enterAnimation}
@@ -33,7 +35,7 @@ export function BottomSheet({ controls, label, height, closeOnBarrier = false, c
     >
       <div className="kv-bottom-sheet-frame">
         {closeOnBarrier && <button type="button" className="kv-bottom-sheet-barrier" aria-label="Close" onClick={controls.close} />}
-        <div className="kv-bottom-sheet-card" role="dialog" aria-modal="true" aria-label={label} style={style}>
+        <div className="kv-bottom-sheet-card" style={style}>
           {children}
         </div>
       </div>

@@ -4,10 +4,10 @@ import { StudyPlan } from '@/screens/studyplan/presentation/pages/study_plan';
 import type { HomeController } from '../controller/home_controller';
 import { Dashboard } from '@/screens/dashboard/presentation/pages/dashboard';
 import { Profile } from '@/screens/profile/presentation/pages/profile';
+import { ReferralDashboard } from '@/screens/referraldashboard/presentation/pages/referral_dashboard';
 import type { DashboardTabProps, StudyPlanTabProps } from './home_tab_props';
 
-// The referral dashboard and leaderboards come with later releases.
-const ReferralDashboardPlaceholder = placeholderFor('Program', 'referral-dashboard');
+// The leaderboards come with a later release.
 const LeaderboardsPlaceholder = placeholderFor('Leaderboards', 'leaderboards');
 
 /** Makes the screen of one tab; called on each selection, so each screen starts afresh. */
@@ -33,7 +33,7 @@ export function homeTabScreens(home: HomeController): readonly TabScreen[] {
   return [
     () => <Dashboard {...dashboard} />,
     () => <StudyPlan {...studyPlan} />,
-    () => <ReferralDashboardPlaceholder />,
+    () => <ReferralDashboard />,
     () => <LeaderboardsPlaceholder />,
     () => <Profile />,
   ];

@@ -13,6 +13,8 @@ export interface InviteCopy {
   readonly checkToastPosition: ToastPosition;
   /** After a send the main button reads "Done" and closes the dialog (the dashboard's copy). */
   readonly doneAfterSend: boolean;
+  /** After an invitation that went out. */
+  onSent?(): void;
   /** After every request that was sent, whatever its answer. */
   onRequested?(answer: SendReferralEmailResponse | null): void;
 }
@@ -81,7 +83,10 @@ export class ReferralInvite {
     try {
       answer = await app.sendReferralEmail(address);
       if (!answer) overlay.showError('Failed to send referral email.');
-      else if ((answer.invited ?? 0) > 0) runInAction(() => (this.isEmailSent = true));
+      else if ((answer.invited ?? 0) > 0) {
+        runInAction(() => (this.isEmailSent = true));
+        this.copy.onSent?.();
+      }
       else if ((answer.alreadyJoined ?? 0) > 0) overlay.showError('User already joined');
     } finally {
       overlay.dismiss();

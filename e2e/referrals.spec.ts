@@ -1,0 +1,254 @@
+import type { Locator, Page } from '@playwright/test';
+import { test, expect, visiblePage, expectNoSeriousA11yViolations, type Demo } from './helpers';
+
+const PRIYA = 'lrn-priya-raman';
+
+// Colours the referral screens are drawn in that fall short of the contrast rule: white on the
+// programme's orange, the grey labels and the light blue pitch.
+const FIXED_COLOURS = ['.kv-referral-invite', '.kv-reward-chip', '.kv-referral-chip', '.kv-referral-stat-label', '.kv-reward-kind', '.kv-referral-pitch', '.kv-history-email', '.kv-history-date'];
+
+type OpenApp = (o?: { platform?: 'android' | 'ios' | 'web' }) => Promise<void>;
+
+/** Restores Priya's session, waits out the splash and opens the referral tab. */
+async function openReferrals(page: Page, demo: Demo, openApp: OpenApp, { introductionSeen = true, realTime = false } = {}) {
+  const sid = demo.server.state.issueSession(PRIYA);
+  await page.addInitScript(
+    ([id, seen]) => {
+      localStorage.setItem('CapacitorStorage.sessionID', id);
+      if (seen && !localStorage.getItem('CapacitorStorage.referralTutorial')) localStorage.setItem('CapacitorStorage.referralTutorial', 'true');
+    },
+    [sid, introductionSeen] as const,
+  );
+  if (!realTime) await page.clock.install();
+  await openApp();
+  await expect(visiblePage(page, 'splash-page')).toBeVisible();
+  await expect.poll(() => demo.calls().length).toBeGreaterThan(0);
+  if (!realTime) await page.clock.runFor(3_000);
+  await expect(visiblePage(page, 'dashboard-page')).toBeVisible();
+  await page.getByRole('tab', { name: 'Program' }).click();
+  const tab = visiblePage(page, 'referral-dashboard-page');
+  if (introductionSeen) await expect(tab).toBeVisible();
+  return tab;
+}
+
+/** The journal from here on: `calls()` gives what was sent since. */
+function mark(demo: Demo) {
+  const from = demo.journal().length;
+  return { calls: () => referralCalls(demo, from), journal: () => demo.journal().slice(from) };
+}
+
+/** Sheets rise (and sink) for 700 ms on the paused clock. */
+const sheetStands = (page: Page) => page.clock.runFor(800);
+
+/** A finger's swipe across the pager, right to left; the pager times the gesture, so on a running clock. */
+async function swipeLeft(page: Page, pager: Locator) {
+  // Let the page finish sliding in first.
+  await page.waitForTimeout(500);
+  const box = (await pager.boundingBox())!;
+  const cdp = await page.context().newCDPSession(page);
+  const [y, from, to] = [box.y + 200, box.x + box.width - 40, box.x + 40];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from, y }] });
+  for (let i = 1; i <= 8; i++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: from - ((from - to) * i) / 8, y }] });
+    await page.waitForTimeout(16);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await page.waitForTimeout(700);
+}
+
+/** An open sheet: its content sits in the modal's light DOM, beside Ionic's named dialog box. */
+const sheet = (page: Page, className: string) => page.locator(`ion-modal.${className}`);
+
+const toast = (page: Page, text: string) => page.getByText(text, { exact: true }).last();
+
+const referralCalls = (demo: Demo, from = 0) => demo.calls().slice(from).filter((c) => /my_referrals|getrewards|get_rewards|redeem_reward|user_save_assigned|my_referral_url/.test(c));
+
+test.describe('referral dashboard', () => {
+  test('shows the counts, the bar, the available cards first and the history', async ({ page, demo, openApp }) => {
+    const since = mark(demo);
+    const tab = await openReferrals(page, demo, openApp);
+    await expect(tab.locator('.kv-reward-card')).toHaveCount(7);
+    // The splash loaded the reward kinds already, so the tab asks only for history and statistics.
+    expect(since.calls().filter((c) => !c.includes('getrewards') && !c.includes('my_referral_url'))).toEqual(['GET /user my_referrals', 'GET /user get_rewards']);
+    const stats = tab.getByRole('region', { name: 'Referral statistics' });
+    await expect(stats).toContainText('7Active Referrals');
+    await expect(stats).toContainText('2Pending Referrals');
+    await expect(stats).toContainText('6Total Rewards Earned');
+    await expect(stats).toContainText('2Total Rewards Available');
+    await expect(tab.getByRole('progressbar', { name: 'Progress to the next reward' })).toHaveAttribute('aria-valuenow', '33');
+    await expect(tab.getByText('2 more referrals to redeem rewards')).toBeVisible();
+    await expect(tab.locator('.kv-reward-chip')).toHaveText(['Available', 'Available', 'Redeemed', 'Pending', 'Redeemed', 'Redeemed', 'Redeemed']);
+    await expect(tab.locator('.kv-reward-kind')).toHaveText(['Cash Reward', 'Cash Reward', 'Cash Reward', 'Cash Reward', 'Study plan', 'Mock Exams', 'Cash Reward']);
+    await expect(tab.getByRole('button', { name: /Available/ })).toHaveCount(2);
+    const tiles = tab.locator('.kv-referral-tile');
+    await expect(tiles).toHaveCount(9);
+    await expect(tiles.first()).toContainText('Pending');
+    await expect(tiles.first().locator('.kv-referral-email')).toHaveText('');
+    await expect(tiles.nth(2)).toContainText('Success');
+    await expect(tiles.nth(2).locator('.kv-referral-date')).toHaveText(/^\d{4}-\d{2}-\d{2}$/);
+    await sheetStands(page);
+    await expectNoSeriousA11yViolations(page, { exclude: FIXED_COLOURS });
+  });
+
+  test('the introduction shows on the first visit only, also after the app restarts', async ({ page, demo, openApp }) => {
+    await openReferrals(page, demo, openApp, { introductionSeen: false });
+    const intro = visiblePage(page, 'referral-onboarding-page');
+    await expect(intro.getByRole('heading', { name: 'Tell your friends' })).toBeVisible();
+    expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.referralTutorial'))).toBe('true');
+    await sheetStands(page);
+    await expectNoSeriousA11yViolations(page);
+    await intro.getByRole('button', { name: 'Next' }).first().click();
+    await page.clock.runFor(1_100);
+    await expect(intro.getByRole('heading', { name: 'Get Verified' })).toBeInViewport();
+    await intro.getByRole('button', { name: 'Skip' }).click();
+    await expect(visiblePage(page, 'referral-dashboard-page')).toBeVisible();
+
+    await page.reload();
+    await page.clock.runFor(3_000);
+    await page.getByRole('tab', { name: 'Program' }).click();
+    await expect(visiblePage(page, 'referral-dashboard-page')).toBeVisible();
+    await expect(page.locator('#referral-onboarding-page')).toHaveCount(0);
+  });
+
+  test('the introduction moves on by swipes and its last "Next" closes it', async ({ page, demo, openApp }) => {
+    await openReferrals(page, demo, openApp, { introductionSeen: false, realTime: true });
+    const intro = visiblePage(page, 'referral-onboarding-page');
+    await expect(intro.getByRole('heading', { name: 'Tell your friends' })).toBeInViewport();
+    for (const headline of ['Get Verified', 'Receive Your Awards']) {
+      await swipeLeft(page, intro.locator('.kv-onboarding-pager'));
+      await expect(intro.getByRole('heading', { name: headline })).toBeInViewport();
+    }
+    await intro.getByRole('button', { name: 'Next' }).nth(2).click();
+    await expect(visiblePage(page, 'referral-dashboard-page')).toBeVisible();
+  });
+
+  test('redeems a card as a Paypal payout to the profile address, then shows it redeemed', async ({ page, demo, openApp }) => {
+    const tab = await openReferrals(page, demo, openApp);
+    await expect(tab.locator('.kv-reward-card')).toHaveCount(7);
+    await tab.getByRole('button', { name: /Available/ }).first().click();
+    await sheetStands(page);
+    await expect(page.getByRole('dialog', { name: 'Choose your reward' })).toBeVisible();
+    const kinds = sheet(page, 'kv-redeem-type-sheet');
+    // Without a kind chosen the button stays where it is and leads nowhere.
+    await kinds.getByRole('button', { name: 'Redeem' }).dispatchEvent('click');
+    await expect(kinds).toBeVisible();
+    await kinds.getByRole('radio', { name: 'Paypal' }).click();
+    await expectNoSeriousA11yViolations(page, { exclude: FIXED_COLOURS });
+    await kinds.getByRole('button', { name: 'Redeem' }).click();
+    await sheetStands(page);
+    await expect(page.getByRole('dialog', { name: 'Paypal' })).toBeVisible();
+    const confirm = sheet(page, 'kv-redeem-reward-sheet');
+    await expect(confirm.getByLabel('Email')).toHaveValue('priya.raman@example.com');
+    const since = mark(demo);
+    await confirm.getByRole('button', { name: 'Redeem' }).click();
+    await expect(toast(page, 'Reward redeemed!')).toBeVisible();
+    await sheetStands(page);
+    await expect(confirm).toHaveCount(0);
+    const redeem = since.journal().find((e) => e.headers['method'] === 'redeem_reward')!;
+    expect(redeem.rawQuery).toMatch(/^redeemed_reward=3&program_id=[^&]+&company_id=cmp-northwind-logistics&id=rwd-priya-02&claimed_currency=USD&redeemed_email=priya\.raman%40example\.com$/);
+    await expect.poll(() => since.calls()).toEqual(['GET /user redeem_reward', 'GET /user my_referrals', 'GET /user get_rewards']);
+    await expect(tab.locator('.kv-reward-chip')).toHaveText(['Available', 'Redeemed', 'Redeemed', 'Pending', 'Redeemed', 'Redeemed', 'Redeemed']);
+    await expect(tab.getByRole('button', { name: /Available/ })).toHaveCount(1);
+  });
+
+  test('the redemption checks stop bad addresses, and a refused redemption leaves the text as typed', async ({ page, demo, openApp }) => {
+    const tab = await openReferrals(page, demo, openApp);
+    const cases = [
+      { typed: '', text: 'Please enter email address!' },
+      { typed: 'priya@', text: 'Please enter a valid email address!' },
+      { typed: 'priya.raman@example.com extra', text: 'Failed to redeem reward' },
+    ];
+    await tab.getByRole('button', { name: /Available/ }).first().click();
+    await sheetStands(page);
+    await page.getByRole('radio', { name: 'Amazon Gift' }).click();
+    await sheet(page, 'kv-redeem-type-sheet').getByRole('button', { name: 'Redeem' }).click();
+    await sheetStands(page);
+    await expect(page.getByRole('dialog', { name: 'Amazon Gift' })).toBeVisible();
+    const confirm = sheet(page, 'kv-redeem-reward-sheet');
+    await expect(confirm.getByRole('heading')).toHaveText('Amazon Gift');
+    for (const { typed, text } of cases) {
+      const since = mark(demo);
+      await confirm.getByLabel('Email').fill(typed);
+      await confirm.getByRole('button', { name: 'Redeem' }).click();
+      await expect(toast(page, text)).toBeVisible();
+      await page.clock.runFor(2_500);
+      expect(since.calls()).toEqual(text.startsWith('Failed') ? ['GET /user redeem_reward'] : []);
+      await expect(confirm.getByLabel('Email')).toHaveValue(typed);
+    }
+    const since = mark(demo);
+    await page.locator('.kv-bottom-sheet-barrier').click({ position: { x: 200, y: 100 } });
+    await sheetStands(page);
+    await expect(confirm).toHaveCount(0);
+    await expect.poll(() => since.calls()).toEqual(['GET /user my_referrals', 'GET /user get_rewards']);
+  });
+});
+
+test.describe('inviting a friend', () => {
+  test.use({ permissions: ['clipboard-read', 'clipboard-write'] });
+
+  test('sends one invitation, "Done" closes without sending, and the link is copied', async ({ page, demo, openApp }) => {
+    const tab = await openReferrals(page, demo, openApp);
+    await expect(tab.locator('.kv-referral-tile')).toHaveCount(9);
+    await tab.getByRole('button', { name: 'Send Invite' }).click();
+    await sheetStands(page);
+    await expect(page.getByRole('dialog', { name: 'Refer a friend' })).toBeVisible();
+    const dialog = sheet(page, 'kv-refer-friend-sheet');
+    await dialog.getByLabel('Email').fill('zara.whitfield@example.com');
+    await expectNoSeriousA11yViolations(page, { exclude: FIXED_COLOURS });
+    const since = mark(demo);
+    await dialog.getByRole('button', { name: 'Send Invite' }).click();
+    await expect(dialog.getByText('Email Sent!!')).toBeVisible();
+    const sent = since.journal().find((e) => e.headers['method'] === 'user_save_assigned')!;
+    expect(sent.body).toEqual({ assigned: [{ graduate: { name: '', email: 'zara.whitfield@example.com', status: '' } }] });
+    await dialog.getByLabel('Email').fill('someone.else@example.com');
+    await dialog.getByRole('button', { name: 'Done' }).click();
+    await sheetStands(page);
+    await expect(dialog).toHaveCount(0);
+    await expect.poll(() => since.calls()).toEqual(['POST /program user_save_assigned', 'GET /user my_referrals', 'GET /user get_rewards']);
+    await expect(tab.locator('.kv-referral-tile')).toHaveCount(10);
+
+    await tab.getByRole('button', { name: 'Send Invite' }).click();
+    await sheetStands(page);
+    await expect(dialog.getByRole('button', { name: 'Send Invite' })).toBeVisible();
+    await dialog.getByRole('button', { name: 'Copy referral link' }).click();
+    await expect(toast(page, 'Referral link copied to clipboard')).toBeVisible();
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(`${demo.url}/referral/PRIYA7K2`);
+  });
+
+  test('the invitation checks and answers', async ({ page, demo, openApp }) => {
+    const tab = await openReferrals(page, demo, openApp);
+    await tab.getByRole('button', { name: 'Send Invite' }).click();
+    await sheetStands(page);
+    await expect(page.getByRole('dialog', { name: 'Refer a friend' })).toBeVisible();
+    const dialog = sheet(page, 'kv-refer-friend-sheet');
+    const cases = [
+      { typed: '', text: 'Please enter email address', sent: false },
+      { typed: ' friend@example.com', text: 'Please enter a valid email address', sent: false },
+      { typed: 'marcus.oyelaran@example.com', text: 'User already joined', sent: true },
+    ];
+    for (const { typed, text, sent } of cases) {
+      const since = mark(demo);
+      await dialog.getByLabel('Email').fill(typed);
+      await dialog.getByRole('button', { name: 'Send Invite' }).click();
+      await expect(toast(page, text)).toBeVisible();
+      await page.clock.runFor(2_500);
+      expect(since.calls()).toEqual(sent ? ['POST /program user_save_assigned'] : []);
+      await expect(dialog.getByText('Email Sent!!')).toHaveCount(0);
+    }
+  });
+});
+
+test.describe('referral pages', () => {
+  test('the questions page opens from the icon and closes with its back arrow', async ({ page, demo, openApp }) => {
+    const tab = await openReferrals(page, demo, openApp);
+    await tab.getByRole('button', { name: 'Frequently asked question' }).click();
+    const faqs = visiblePage(page, 'referral-faqs-page');
+    await expect(faqs.getByRole('heading', { name: 'Frequently asked question' })).toBeVisible();
+    await expect(faqs.getByRole('heading', { name: 'Bulk distribution and spam' })).toBeVisible();
+    await expect(faqs.locator('li')).toHaveCount(6);
+    await sheetStands(page);
+    await expectNoSeriousA11yViolations(page);
+    await faqs.getByRole('button', { name: 'Back' }).click();
+    await expect(tab).toBeVisible();
+  });
+});

@@ -1,0 +1,115 @@
+import { useEffect, useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import { IonContent } from '@/ui/ion_content';
+import { IonPage } from '@/ui/ion_page';
+import { NavRouter } from '@/router/router';
+import { SwitchProgramPage } from '@/screens/home/presentation/widgets/home_pages';
+import { openReferralFAQs, openReferralOnboarding } from '@/screens/referraldashboard/open_referral_pages';
+import { Analytics } from '@/utility/analytics';
+import { DataManager } from '@/utility/datamanager';
+import { useStoredController } from '@/utility/use_stored_controller';
+import { ReferralDashboardController } from '../controller/referral_dashboard_controller';
+import { rewardsProgress } from '../controller/referral_figures';
+import { ReferralInvite } from '../controller/referral_invite';
+import { ReferralRedemption } from '../controller/referral_redemption';
+import { showRedeemTypeSelectionDialog, showReferFriendDialog } from '../widgets/referral_dialogs';
+import { ReferralHistoryTile } from '../widgets/referral_history_tile';
+import { RewardCards } from '../widgets/reward_cards';
+import './referral_dashboard.css';
+
+/** The introduction shows once per installation: the flag is stored as soon as it is pushed. */
+async function checkTutorialCompletion(data: DataManager): Promise<void> {
+  if (await data.hasCompletedReferralTutorial()) return;
+  void openReferralOnboarding({});
+  await data.setCompletedReferralTutorial();
+}
+
+function StatsItem({ label, count }: { label: string; count: number | null }) {
+  return (
+    <div className="kv-referral-stat">
+      <span className="kv-referral-stat-count">{count ?? 0}</span>
+      <span className="kv-referral-stat-label">{label}</span>
+    </div>
+  );
+}
+
+/** Tab 2 of the home: the referral programme, the learner's figures, rewards and referrals. */
+export const ReferralDashboard = observer(function ReferralDashboard() {
+  const controller = useStoredController(ReferralDashboardController, () => new ReferralDashboardController());
+  const [redemption] = useState(() => new ReferralRedemption());
+  const [invite] = useState(
+    () =>
+      new ReferralInvite({
+        checkToastPosition: 'middle',
+        doneAfterSend: true,
+        onSent: () => Analytics.instance().onSendReferral(),
+        onRequested: () => Analytics.instance().onSendReferralInvite(controller.referralStats.activeReferral, controller.referralStats.referCount),
+      }),
+  );
+  useEffect(() => {
+    void checkTutorialCompletion(DataManager.instance()).catch((e: unknown) => console.error(`Referral introduction: ${String(e)}`));
+    void controller.initReferralStats();
+  }, [controller]);
+
+  const stats = controller.referralStats;
+  const progress = rewardsProgress(stats);
+  const remaining = stats.joiningReferralRemaining ?? 0;
+  return (
+    <IonPage id="referral-dashboard-page" className="kv-referral">
+      <IonContent className="kv-referral-content">
+        <header className="kv-referral-top">
+          <div className="kv-referral-icons">
+            <button type="button" aria-label="Switch program" onClick={() => void NavRouter.instance().push(SwitchProgramPage, { showTutorial: false })}>
+              <img src="assets/program.svg" alt="" />
+            </button>
+            <button type="button" aria-label="Frequently asked question" onClick={() => void openReferralFAQs({})}>
+              <img src="assets/question_mark_filled_icon.svg" alt="" />
+            </button>
+          </div>
+          <h1 className="kv-referral-title">Referral Program</h1>
+          <p className="kv-referral-pitch">
+            Get your friends to join kestrova and earn up to AUD 500 per month. We give you AUD 15 for every 5 friends you send our way.
+          </p>
+        </header>
+        <section className="kv-referral-stats" aria-label="Referral statistics">
+          <StatsItem label="Active Referrals" count={stats.activeReferral} />
+          <StatsItem label="Pending Referrals" count={stats.pendingReferral} />
+          <StatsItem label="Total Rewards Earned" count={stats.totalRewardEarned} />
+          <StatsItem label="Total Rewards Available" count={stats.totalRewardAvailable} />
+        </section>
+        <button type="button" className="kv-referral-invite" onClick={() => showReferFriendDialog(invite, () => void controller.initReferralStats())}>
+          Send Invite
+        </button>
+        <div className="kv-referral-panel">
+          <h2>Rewards</h2>
+          <div
+            className="kv-referral-bar"
+            role="progressbar"
+            aria-label="Progress to the next reward"
+            aria-valuemin={0}
+            aria-valuemax={100}
+            aria-valuenow={Math.round(progress * 100)}
+          >
+            <div className="kv-referral-bar-fill" style={{ width: `${progress * 100}%` }} />
+          </div>
+          <p className="kv-referral-remaining">{`${remaining} more referrals to redeem rewards`}</p>
+          <RewardCards
+            cards={stats.rewardCards}
+            rewardValue={stats.rewardValue}
+            onRedeem={(card) => showRedeemTypeSelectionDialog(redemption, card.id, () => void controller.initReferralStats())}
+          />
+          <h2>Referral History</h2>
+          {controller.referralsHistory.length === 0 ? (
+            <p className="kv-referral-empty">No referrals history</p>
+          ) : (
+            <ul className="kv-referral-history">
+              {controller.referralsHistory.map((referral, i) => (
+                <ReferralHistoryTile key={referral.id ?? i} referral={referral} date={controller.getFormattedInviteDate(referral.created)} />
+              ))}
+            </ul>
+          )}
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+});

@@ -1,0 +1,3 @@
+import { lazyPage } from '@/router/lazy_page';
+
+export const openReferralHistory = lazyPage(() => import('./presentation/pages/referral_history').then((m) => m.ReferralHistory));
