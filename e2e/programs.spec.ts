@@ -248,6 +248,18 @@ test.describe('program catalogue', () => {
         await shot(page, 'explore-filter');
       }
 
+      // A short drag down on the header closes the sheet; opened again it shows the ticks as they were.
+      // Hovering waits until the sheet has stopped rising.
+      await sheet.locator('.kv-filter-header').hover({ position: { x: 100, y: 30 } });
+      const header = await sheet.locator('.kv-filter-header').boundingBox();
+      await page.mouse.down();
+      await page.mouse.move(header!.x + 100, header!.y + 36, { steps: 2 });
+      await page.mouse.up();
+      await expect(sheet).toBeHidden();
+      await catalogue.getByRole('button', { name: 'Filter' }).click();
+      await expect(sheet).toBeVisible();
+      for (const tap of taps) await expect(sheet.getByRole('button', { name: tap, exact: true })).toHaveAttribute('aria-pressed', 'true');
+
       // "Clear" shows the whole catalogue again without asking for it.
       await sheet.getByRole('button', { name: 'Clear' }).click();
       await expect(tileTitles(page)).toHaveText([SNOW]);
