@@ -38,7 +38,11 @@ function mark(demo: Demo) {
 }
 
 /** Sheets rise (and sink) for 700 ms on the paused clock. */
-const sheetStands = (page: Page) => page.clock.runFor(800);
+async function sheetStands(page: Page) {
+  // Ionic starts the rise on the page's clock and plays it on the real one.
+  await page.clock.runFor(800);
+  await page.waitForTimeout(750);
+}
 
 /** A finger's swipe across the pager, right to left; the pager times the gesture, so on a running clock. */
 async function swipeLeft(page: Page, pager: Locator) {
@@ -250,5 +254,47 @@ test.describe('referral pages', () => {
     await expectNoSeriousA11yViolations(page);
     await faqs.getByRole('button', { name: 'Back' }).click();
     await expect(tab).toBeVisible();
+  });
+});
+
+test.describe('referral history', () => {
+  // Behind UTC, so a date converted to local time would show the day before.
+  test.use({ timezoneId: 'America/Los_Angeles' });
+
+  test('lists the referrals with their server dates and invites again from the same dialog', async ({ page, demo, openApp }) => {
+    await openReferrals(page, demo, openApp);
+    await page.getByRole('tab', { name: 'Avatar' }).click();
+    const since = mark(demo);
+    await page.getByRole('button', { name: 'Referral', exact: true }).click();
+    const history = visiblePage(page, 'referral-history-page');
+    const cards = history.locator('.kv-history-card');
+    await expect(cards).toHaveCount(9);
+    expect(since.calls()).toEqual(['GET /user my_referrals']);
+    const newest = [...demo.server.state.learner(PRIYA)!.referrals].sort((a, b) => b.created.localeCompare(a.created));
+    const [y, m, d] = newest[2].created.slice(0, 10).split('-');
+    await expect(cards.nth(2)).toContainText(`Invited Date : ${d}/${m}/${y}`);
+    await expect(cards.nth(1).locator('.kv-history-status')).toHaveText('Pending');
+    await expect(cards.nth(2).locator('.kv-history-status')).toHaveText('Accepted');
+    await expect(cards.nth(2).locator('.kv-history-name')).toHaveText('Neha Joshi');
+    await expect(cards.first().locator('.kv-history-name')).toHaveText('');
+    await sheetStands(page);
+    await expectNoSeriousA11yViolations(page, { exclude: FIXED_COLOURS });
+
+    await history.getByRole('button', { name: 'Refer a friend' }).click();
+    await sheetStands(page);
+    const dialog = sheet(page, 'kv-refer-friend-sheet');
+    await dialog.getByRole('button', { name: 'Send Invite' }).click();
+    await expect(toast(page, 'Please enter email address')).toBeVisible();
+    await page.clock.runFor(2_500);
+    await dialog.getByLabel('Email').fill('ola.lindqvist@example.com');
+    const sent = mark(demo);
+    await dialog.getByRole('button', { name: 'Send Invite' }).click();
+    await expect(dialog.getByText('Email Sent!!')).toBeVisible();
+    await dialog.getByRole('button', { name: 'Send Invite' }).click();
+    await expect.poll(() => sent.calls()).toEqual(['POST /program user_save_assigned', 'POST /program user_save_assigned']);
+    await page.locator('.kv-bottom-sheet-barrier').click({ position: { x: 200, y: 100 } });
+    await sheetStands(page);
+    await expect.poll(() => sent.calls().at(-1)).toBe('GET /user my_referrals');
+    await expect(cards).toHaveCount(10);
   });
 });

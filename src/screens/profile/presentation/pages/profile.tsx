@@ -10,7 +10,9 @@ import { IonIcon } from '@/ui/ion_icon';
 import { IonPage } from '@/ui/ion_page';
 import { DialogStack } from '@/utility/dialog_stack';
 import { Utility } from '@/utility/utilities';
+import { openBadges } from '@/screens/badges/open_badges';
 import { openPersonalDetails } from '../../open_profile_pages';
+import { openReferralHistory } from '@/screens/referralhistory/open_referral_history';
 import { defaultProfileDeps, ProfileController } from '../controller/profile_controller';
 import { showImagePickerOptionsDialog } from '../widgets/image_source_sheet';
 import { showLogoutConfirmationDialog } from '../widgets/logout_sheet';
@@ -22,9 +24,7 @@ export const PROFILE_AVATAR = 'assets/images/profile_avatar.png';
 
 // Pages of later releases; until then they say so on screen.
 const CertificationsPlaceholder = placeholderFor('Certifications', 'certifications');
-const BadgesPlaceholder = placeholderFor('Badges', 'badges');
 const PaymentHistoryPlaceholder = placeholderFor('Payment', 'payment-history');
-const ReferralHistoryPlaceholder = placeholderFor('Referral', 'referral-history');
 const SettingsPlaceholder = placeholderFor('Settings', 'settings');
 
 const push = (page: ReturnType<typeof placeholderFor>) => () => void NavRouter.instance().push(page, {});
@@ -32,9 +32,9 @@ const push = (page: ReturnType<typeof placeholderFor>) => () => void NavRouter.i
 const OPTIONS: readonly ProfileOption[] = [
   { label: 'Personal Details', open: () => void openPersonalDetails({}) },
   { label: 'Certifications', open: push(CertificationsPlaceholder) },
-  { label: 'Badges', open: push(BadgesPlaceholder) },
+  { label: 'Badges', open: () => void openBadges({}) },
   { label: 'Payments', open: push(PaymentHistoryPlaceholder) },
-  { label: 'Referral', open: push(ReferralHistoryPlaceholder) },
+  { label: 'Referral', open: () => void openReferralHistory({}) },
   { label: 'Settings', open: push(SettingsPlaceholder) },
 ];
 

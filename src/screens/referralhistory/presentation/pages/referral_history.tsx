@@ -42,7 +42,8 @@ export const ReferralHistory = observer(function ReferralHistory() {
         {list.length === 0 ? (
           <p className="kv-history-empty">no referrals history</p>
         ) : (
-          <ul className="kv-history-list">
+          // Focusable, so the list can be scrolled from a keyboard.
+          <ul className="kv-history-list" tabIndex={0} aria-label="Referrals">
             {list.map((referral, i) => (
               <ReferralItem key={referral.id ?? i} referral={referral} date={controller.getFormattedInviteDate(referral.created)} />
             ))}
