@@ -106,20 +106,46 @@ export function visiblePage(page: Page, id: string) {
 const axeSource = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
 
 /**
+ * Text and background colours the product's design fixes and the screens must keep although they
+ * read below 4.5 : 1, as "text on background": white on the orange of buttons and chips (#FB8317,
+ * #FB8327), the orange as text on white, white on the grey of a Continue not yet ready (#98A2B3),
+ * white at half opacity on the blue (#3259E0, read as #99ACF0), and the study plan's greys on white
+ * for a stage tab not chosen (#B3B3B3) and a task not yet reached (#838383).
+ */
+export const FIXED_COLOUR_PAIRS = [
+  '#ffffff on #fb8317',
+  '#ffffff on #fb8327',
+  '#fb8317 on #ffffff',
+  '#ffffff on #98a2b3',
+  '#99acf0 on #3259e0',
+  '#b3b3b3 on #ffffff',
+  '#838383 on #ffffff',
+];
+
+/**
  * Runs axe-core over what is on screen and fails on any serious or critical violation, listing each
  * rule with the elements it found. `include` scopes the check (e.g. to the visible page); `exclude`
- * leaves out parts, such as a colour the product fixes.
+ * leaves out parts of the page. Text in one of `FIXED_COLOUR_PAIRS` passes the contrast rule.
  */
 export async function expectNoSeriousA11yViolations(page: Page, { include, exclude = [] }: { include?: string[]; exclude?: string[] } = {}) {
   const loaded = await page.evaluate(() => 'axe' in window);
   if (!loaded) await page.evaluate(axeSource);
-  const violations = await page.evaluate(async ({ include, exclude }) => {
-    const axe = (window as unknown as { axe: { run: (context: unknown, options: unknown) => Promise<AxeResults> } }).axe;
-    const context = { ...(include?.length ? { include: include.map((s) => [s]) } : {}), exclude: exclude.map((s) => [s]) };
-    const results = await axe.run(context.include ? context : { exclude: context.exclude }, { resultTypes: ['violations'] });
-    return results.violations
-      .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-      .map((v) => `${v.id} (${v.impact}): ${v.help} — ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
-  }, { include, exclude });
+  const violations = await page.evaluate(
+    async ({ include, exclude, fixed }) => {
+      const axe = (window as unknown as { axe: { run: (context: unknown, options: unknown) => Promise<AxeResults> } }).axe;
+      const context = include?.length ? { include: include.map((s) => [s]), exclude: exclude.map((s) => [s]) } : { exclude: exclude.map((s) => [s]) };
+      const results = await axe.run(context, { resultTypes: ['violations'] });
+      const pairOf = (node: AxeResults['violations'][number]['nodes'][number]) => {
+        const data = node.any[0]?.data as { fgColor?: string; bgColor?: string } | undefined;
+        return `${data?.fgColor ?? ''} on ${data?.bgColor ?? ''}`.toLowerCase();
+      };
+      return results.violations
+        .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+        .map((v) => ({ ...v, nodes: v.id === 'color-contrast' ? v.nodes.filter((n) => !fixed.includes(pairOf(n))) : v.nodes }))
+        .filter((v) => v.nodes.length > 0)
+        .map((v) => `${v.id} (${v.impact}): ${v.help} — ${v.nodes.map((n) => `${n.target.join(' ')}${v.id === 'color-contrast' ? ` [${pairOf(n)}]` : ''}`).join(', ')}`);
+    },
+    { include, exclude, fixed: FIXED_COLOUR_PAIRS },
+  );
   expect(violations, 'serious or critical accessibility violations').toEqual([]);
 }

@@ -1,15 +1,26 @@
+import type { CSSProperties } from 'react';
 import { IonLoading } from '@/ui/ion_loading';
 import { IonToast } from '@/ui/ion_toast';
 import { observer } from 'mobx-react-lite';
 import { alertCircleOutline } from 'ionicons/icons';
 import { ProgressOverlay } from './overlay';
+import './overlay_host.css';
 
 /** Shows the progress overlay's spinner and toasts above every page. */
 export const OverlayHost = observer(function OverlayHost({ overlay = ProgressOverlay.instance() }: { overlay?: ProgressOverlay }) {
   const toast = overlay.toast;
   return (
     <>
-      <IonLoading isOpen={overlay.spinning} message={overlay.status} backdropDismiss={false} spinner="crescent" />
+      <IonLoading
+        isOpen={overlay.spinning}
+        message={overlay.status}
+        backdropDismiss={false}
+        spinner="crescent"
+        cssClass="kv-loading"
+        htmlAttributes={{ 'aria-label': overlay.status || 'Loading' }}
+        // The overlay's style is the app's: its blue box with a white spinner and text.
+        style={{ '--background': overlay.style.background, '--spinner-color': overlay.style.indicator, color: overlay.style.text } as CSSProperties}
+      />
       <IonToast
         key={toast?.id}
         isOpen={toast !== undefined}

@@ -25,7 +25,7 @@ export const ResumeWidget = observer(function ResumeWidget() {
   return (
     <section className="kv-card kv-resume" aria-label="Resume">
       <h3 className="kv-resume-title">{stage.title}</h3>
-      <ProgressBar value={progress.fraction} percent={progress.percent} />
+      <ProgressBar value={progress.fraction} percent={progress.percent} label="Stage progress" />
       <p className="kv-resume-progress">{progress.text}</p>
       <IonButton className="kv-orange-button" shape="round" onClick={onResume}>
         {completed ? 'Revise Course' : 'Resume Course'}

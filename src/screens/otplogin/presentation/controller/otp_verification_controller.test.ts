@@ -87,7 +87,7 @@ describe('OTPVerificationController login', () => {
     });
     c.onPinCodeChanged('123456');
     await c.onClickContinue();
-    expect(overlay.toast).toMatchObject({ kind: 'error', text: AFTER_CODE_FAILED });
+    expect(c.homeMessage).toBe(AFTER_CODE_FAILED);
     expect(overlay.spinning).toBe(false);
     expect(await h.data.getSessionID()).toBeTruthy();
 

@@ -41,6 +41,8 @@ export const AFTER_CODE_FAILED = 'Your code was accepted, but the app could not 
 export class OTPVerificationController {
   canResend = false;
   code = '';
+  /** Shown on the step itself (it needs nothing more to arrive) when the home could not be opened. */
+  homeMessage = '';
   now: number;
   private endsAt: number;
   private ticker: ReturnType<typeof setInterval> | undefined;
@@ -178,6 +180,7 @@ export class OTPVerificationController {
   private async openHome(): Promise<void> {
     const { overlay, appManager, router } = this.deps;
     if (this.homeFailed) return this.deps.restart();
+    this.homeMessage = '';
     overlay.show();
     void appManager.initAppSelectableOptions();
     await appManager.initUserSession();
@@ -189,7 +192,7 @@ export class OTPVerificationController {
     overlay.dismiss();
     if (await router.openScreen(SCREEN.home)) return;
     this.homeFailed = true;
-    overlay.showError(AFTER_CODE_FAILED);
+    this.homeMessage = AFTER_CODE_FAILED;
   }
 
   async verifySignupOTP(otp: number): Promise<void> {

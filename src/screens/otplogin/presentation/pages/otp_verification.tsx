@@ -27,6 +27,11 @@ export const OTPVerification = observer(function OTPVerification({ onBack, ...pr
           We have sent it to <strong>{controller.sentTo}</strong>
         </p>
         <OTPCodeField value={controller.code} onChange={controller.onPinCodeChanged} />
+        {controller.homeMessage !== '' && (
+          <p className="kv-otp-message" role="alert">
+            {controller.homeMessage}
+          </p>
+        )}
         <div className="kv-otp-resend">
           {controller.canResend ? (
             <button type="button" onClick={() => void controller.resend()}>

@@ -60,7 +60,9 @@ export function CountryCodePicker({ initialSelection, onChanged }: CountryCodePi
 
   return (
     <>
-      <button type="button" className="kv-country-picker" aria-label="Country dial code" onClick={() => setOpen(true)}>
+      {/* Named by what it shows, after a word for the blind: "Country dial code US +1". */}
+      <button type="button" className="kv-country-picker" onClick={() => setOpen(true)}>
+        <span className="kv-country-picker-name">Country dial code </span>
         {selected && <CountryBadge code={selected.code} />}
         <span className="kv-country-picker-dial">{selected?.dialCode ?? '+'}</span>
         <IonIcon icon={chevronDown} aria-hidden="true" />

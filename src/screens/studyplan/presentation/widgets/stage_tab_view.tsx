@@ -19,7 +19,7 @@ export const StageTabView = observer(function StageTabView({ controller }: { con
             role="tab"
             aria-selected={i === selected}
             className="kv-sp-stage-tab"
-            ref={i === selected ? (el) => el?.scrollIntoView?.({ block: 'nearest', inline: 'nearest' }) : undefined}
+            ref={i === selected ? (el) => el?.scrollIntoView?.({ block: 'nearest', inline: 'start' }) : undefined}
             onClick={() => controller.selectStage(i)}
           >
             {label}

@@ -73,6 +73,11 @@ export const ProgramSelectionView = observer(function ProgramSelectionView({ con
             {controller.filteredPrograms.map((program, index) => (
               <ProgramTile key={program.id ?? `program-${index}`} program={program} controller={controller} />
             ))}
+            {controller.openPrograms.length > 0 && controller.filteredPrograms.length === 0 && (
+              <p className="kv-program-none" role="status">
+                No programs found.
+              </p>
+            )}
           </div>
           {!floatingContinue && continueButton}
           <div className="kv-program-list-end" />
