@@ -25,7 +25,7 @@ const defaultContext: AnalyticsContext = {
 const pad = (n: number, width = 2) => String(n).padStart(width, '0');
 
 /** Local date-time as "yyyy-MM-dd HH:mm:ss.SSS", with three more digits of microseconds when there are any. */
-function dateTimeText(epochMs: number): string {
+export function dateTimeText(epochMs: number): string {
   const whole = Math.floor(epochMs);
   const micros = Math.min(999, Math.round((epochMs - whole) * 1000));
   const d = new Date(whole);

@@ -1,0 +1,4 @@
+import { lazyPage } from '@/router/lazy_page';
+
+/** Opens the exam page: a new attempt, the explanation of a past one, or the favourites set. */
+export const openMockTest = lazyPage(() => import('@/screens/mocktest/presentation/pages/mock_test').then((m) => m.MockTest));

@@ -1,0 +1,116 @@
+import { useRef, type PointerEvent } from 'react';
+import { observer } from 'mobx-react-lite';
+import type { MockTestController } from '../controller/mock_test_controller';
+import { finishExam, showExitExamDialog } from './finish_exam_dialogs';
+
+/**
+ * The sliding panel over the running exam: the position in the exam when closed; the legend, one
+ * cell per question and the finish button when open.
+ */
+export const ExamPanel = observer(function ExamPanel({ controller }: { controller: MockTestController }) {
+  const { store, exam, mode } = controller;
+  const panel = store.slideUpPanelController;
+  const start = useRef<number | null>(null);
+  const onPointerDown = (event: PointerEvent) => {
+    start.current = event.clientY;
+  };
+  const onPointerUp = (event: PointerEvent) => {
+    const from = start.current;
+    start.current = null;
+    if (from === null) return;
+    const moved = event.clientY - from;
+    if (moved < -24) panel.open();
+    else if (moved > 24) panel.close();
+  };
+  const onFinish = () => {
+    if (mode === 'attempt') finishExam(controller);
+    else showExitExamDialog(controller);
+  };
+  return (
+    <section className={panel.isOpen ? 'kv-panel kv-panel-open' : 'kv-panel'} aria-label="Question grid" onPointerDown={onPointerDown} onPointerUp={onPointerUp}>
+      <button
+        type="button"
+        className="kv-panel-head"
+        aria-expanded={panel.isOpen}
+        aria-label={`${store.currentQuestion + 1} out of ${exam.totalQuestions ?? 0}. ${panel.isOpen ? 'Close' : 'Open'} the question grid`}
+        onClick={() => (panel.isOpen ? panel.close() : panel.open())}
+      >
+        <img className="kv-panel-handle" src="assets/pull_view_handle.svg" alt="" />
+        <span className="kv-panel-position">
+          {store.currentQuestion + 1} out of {exam.totalQuestions ?? 0}
+        </span>
+      </button>
+      {panel.isOpen && (
+        <div className="kv-panel-body">
+          <Legend controller={controller} />
+          <QuestionGrid controller={controller} />
+          <button type="button" className="kv-panel-finish" onClick={onFinish}>
+            {mode === 'explanation' ? 'Finish Explanation' : 'Finish Exam'}
+          </button>
+        </div>
+      )}
+    </section>
+  );
+});
+
+const Legend = observer(function Legend({ controller }: { controller: MockTestController }) {
+  const { store } = controller;
+  return (
+    <div className="kv-panel-legend">
+      <span>
+        <i className="kv-dot kv-dot-favourite" aria-hidden="true" />
+        {store.favouriteQuestions.length} favourite
+      </span>
+      <span>
+        <i className="kv-dot kv-dot-marked" aria-hidden="true" />
+        {store.markedQuestions.length} marked
+      </span>
+      <span>
+        <img className="kv-dot-bordered" src="assets/bordered_dot.svg" alt="" />
+        {store.unAnsweredQuestions.length} unanswered
+      </span>
+    </div>
+  );
+});
+
+const QuestionGrid = observer(function QuestionGrid({ controller }: { controller: MockTestController }) {
+  const { store, mode, details } = controller;
+  const questions = details?.questions ?? [];
+  const count = mode === 'explanation' ? (store.examExplanations?.questions.length ?? 0) : questions.length;
+  const onTap = (index: number) => {
+    const leaving = questions[store.currentQuestion];
+    if (mode === 'attempt' && leaving && !store.isQuestionAnswered(leaving.id)) store.markQuestion(leaving.id ?? '');
+    store.currentQuestion = index;
+    store.slideUpPanelController.close();
+  };
+  return (
+    <div className="kv-panel-grid">
+      {Array.from({ length: count }, (_, i) => {
+        const id = questions[i]?.id ?? '';
+        const answered = mode === 'explanation' || store.isQuestionAnswered(id);
+        const current = i === store.currentQuestion;
+        const marked = store.markedQuestions.includes(id);
+        const favourite = store.favouriteQuestions.includes(id);
+        const states = [answered && mode !== 'explanation' ? 'answered' : '', marked ? 'marked' : '', favourite ? 'favourite' : ''].filter(Boolean);
+        return (
+          <div className="kv-grid-cell" key={i}>
+            <button
+              type="button"
+              className={`kv-grid-box${answered ? ' kv-grid-answered' : ''}${current ? ' kv-grid-current' : ''}`}
+              aria-label={`Question ${i + 1}${states.length ? `, ${states.join(', ')}` : ''}`}
+              aria-current={current ? 'step' : undefined}
+              data-answered={answered}
+              onClick={() => onTap(i)}
+            >
+              {i + 1}
+            </button>
+            <span className="kv-grid-dots" aria-hidden="true">
+              {marked && <i className="kv-dot kv-dot-marked" data-dot="marked" />}
+              {favourite && <i className="kv-dot kv-dot-favourite" data-dot="favourite" />}
+            </span>
+          </div>
+        );
+      })}
+    </div>
+  );
+});
