@@ -25,6 +25,7 @@ const Splash = () => import('@/screens/splash/presentation/pages/splash').then((
 const Login = () => import('@/screens/login/presentation/pages/login').then((m) => m.Login);
 const Home = () => import('@/screens/home/presentation/pages/home').then((m) => m.Home);
 const OTPLogin = () => import('@/screens/otplogin/presentation/pages/otp_login').then((m) => m.OTPLogin);
+const PractiseTest = () => import('@/screens/practisetest/presentation/pages/practise_test').then((m) => m.PractiseTest);
 
 /** The pages `NavRouter.goTo` opens by name. */
 export const screenPages: ScreenPages = {
@@ -34,6 +35,6 @@ export const screenPages: ScreenPages = {
   [SCREEN.otplogin]: loaded(OTPLogin, { isSignup: false }),
   [SCREEN.home]: loaded(Home, {}),
   [SCREEN.notes]: placeholder('Notes', 'notes'),
-  [SCREEN.practise_test]: placeholder('Practice tests', 'practise-test'),
+  [SCREEN.practise_test]: loaded(PractiseTest, {}),
   [SCREEN.flash_cards]: placeholder('Flash cards', 'flash-cards'),
 };
