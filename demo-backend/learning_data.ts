@@ -1,5 +1,6 @@
 import { readSelection } from './exam_scoring';
 import { loadFixture } from './fixtures';
+import { boardSize, buildBoard, DEMO_LEARNER, SCENARIO_PROGRAM, scenarioBadges } from './leaderboard_scenarios';
 import type {
   AttemptRecord,
   BadgeJson,
@@ -95,14 +96,14 @@ function liveClass(raw: RawClass, now: number): LiveClassRecord {
   };
 }
 
-function build(now: number): LearningData {
+function build(now: number, scenario: string): LearningData {
   const exams = load<RawExams>('exams');
   const questions = new Map(exams.questions.map((q) => [q._id, q]));
   const notes = load<Record<string, (Omit<NoteRecord, 'created' | 'updated'> & { created_days_ago: number; updated_days_ago: number })[]>>('notes');
   const history = load<Record<string, Omit<Dated<PaymentHistoryJson>, 'active' | 'author'>[]>>('payments');
   const surveys = load<Record<string, Omit<Dated<SurveyRecord>, 'attemptUser' | 'npsAttemptDate'>[]>>('surveys');
   const boards = load<Record<string, { total_tasks: number; entries: LeaderboardEntry[] }>>('leaderboard');
-  return {
+  const data: LearningData = {
     stages: exams.stages,
     questions,
     exams: exams.exams.map(({ created_days_ago, ...e }) => ({ ...e, created: iso(now - created_days_ago * DAY) })),
@@ -124,6 +125,18 @@ function build(now: number): LearningData {
     feedback: [],
     leaderboards: new Map(Object.entries(boards).map(([id, b]) => [id, { totalTasks: b.total_tasks, entries: b.entries }])),
   };
+  return withScenario(data, scenario);
+}
+
+/** The leaderboard and badge scenarios change what the fixtures hold. */
+function withScenario(data: LearningData, scenario: string): LearningData {
+  const size = boardSize(scenario);
+  const board = data.leaderboards.get(SCENARIO_PROGRAM);
+  // The demo learner is one of the board's learners.
+  if (size !== undefined && board) data.leaderboards.set(SCENARIO_PROGRAM, { totalTasks: board.totalTasks, entries: buildBoard(Math.max(0, size - 1), board.totalTasks) });
+  const badges = scenarioBadges(scenario, data.badges.get(DEMO_LEARNER) ?? []);
+  if (badges) data.badges.set(DEMO_LEARNER, badges);
+  return data;
 }
 
 const perState = new WeakMap<DemoState, LearningData>();
@@ -132,7 +145,7 @@ const perState = new WeakMap<DemoState, LearningData>();
 export function learningData(state: DemoState): LearningData {
   let data = perState.get(state);
   if (!data) {
-    data = build(Date.now());
+    data = build(Date.now(), state.scenario);
     perState.set(state, data);
   }
   return data;

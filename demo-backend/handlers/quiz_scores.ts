@@ -8,6 +8,7 @@ import { isEnrolled, learnerRoute, requiredQuery } from './_learning_input';
 import { placesOf, planOf } from './_study_content';
 import { enrolmentOf, planSummary } from './_study_progress';
 import { creditJson, questionsOf, tally } from './quiz_views';
+import { OVERLAP, overlaps } from '../leaderboard_scenarios';
 
 // The program's leaderboard: the fixture's learners from outside the demo, and every demo learner
 // enrolled in the program with figures worked out from their own records (so a submitted exam moves them).
@@ -107,7 +108,9 @@ const allScores: LearnerHandler = (req, learner) => {
   const limit = queryInt(req, 'limit');
   if (!isEnrolled(learner, programId)) return fail(403, 'The learner is not enrolled in this program');
   const { list, cohort, totalTasks } = standings(req.state, programId);
-  const data = list.slice(skip, Math.max(skip, limit)).map(({ entry, meta }, i) => ({
+  // A back-end that answers later windows from a few places earlier than asked, and says so in "skip".
+  const from = overlaps(req.state.scenario) && skip > 0 ? Math.max(0, skip - OVERLAP) : skip;
+  const data = list.slice(from, Math.max(from, limit)).map(({ entry, meta }, i) => ({
     meta: { ...meta, images: [...meta.images] },
     name: { first: entry.name, preffered: entry.preferred },
     total_task: totalTasks,
@@ -115,11 +118,11 @@ const allScores: LearnerHandler = (req, learner) => {
     readiness_score: entry.readiness_score,
     cohort_score: cohort,
     mock_exam_score: entry.mock_exam_score,
-    position: skip + i + 1,
+    position: from + i + 1,
     totalBadge: entry.badges,
     topic_test_score: entry.topic_test_score,
   }));
-  return ok({ skip, limit, total: list.length, data });
+  return ok({ skip: from, limit, total: list.length, data });
 };
 
 export const scoreRoutes: Route[] = [learnerRoute('GET', '/quiz', 'get_my_score', myScore), learnerRoute('GET', '/quiz', 'get_all_score', allScores)];

@@ -1,14 +1,11 @@
 import type { ReactElement } from 'react';
-import { placeholderFor } from '@/router/placeholder_page';
 import { StudyPlan } from '@/screens/studyplan/presentation/pages/study_plan';
 import type { HomeController } from '../controller/home_controller';
 import { Dashboard } from '@/screens/dashboard/presentation/pages/dashboard';
+import { LeaderboardsTab } from '@/screens/leaderboards/presentation/pages/leaderboards_tab';
 import { Profile } from '@/screens/profile/presentation/pages/profile';
 import { ReferralDashboard } from '@/screens/referraldashboard/presentation/pages/referral_dashboard';
 import type { DashboardTabProps, StudyPlanTabProps } from './home_tab_props';
-
-// The leaderboards come with a later release.
-const LeaderboardsPlaceholder = placeholderFor('Leaderboards', 'leaderboards');
 
 /** Makes the screen of one tab; called on each selection, so each screen starts afresh. */
 export type TabScreen = () => ReactElement;
@@ -34,7 +31,7 @@ export function homeTabScreens(home: HomeController): readonly TabScreen[] {
     () => <Dashboard {...dashboard} />,
     () => <StudyPlan {...studyPlan} />,
     () => <ReferralDashboard />,
-    () => <LeaderboardsPlaceholder />,
+    () => <LeaderboardsTab />,
     () => <Profile />,
   ];
 }

@@ -1,0 +1,38 @@
+import { memo } from 'react';
+import type { LeaderboardUserPosition } from '../../data/models/leaderboard_user_position';
+import { EntryPicture } from './entry_picture';
+import { count, percentText, tasksText } from './standing_texts';
+
+/** One learner of the board, ranked by place in the list: picture, name, badges and three figures. */
+export const LeaderboardTile = memo(function LeaderboardTile({ entry, rank, top }: { entry: LeaderboardUserPosition; rank: number; top: number }) {
+  const name = entry.name.first ?? '';
+  return (
+    <article className="kv-lb-tile" style={{ transform: `translateY(${top}px)` }} aria-label={`#${rank} ${name}`} data-rank={rank}>
+      <div className="kv-lb-tile-who">
+        <div className="kv-lb-tile-frame">
+          <EntryPicture meta={entry.meta} />
+          <span className="kv-lb-rank-pill kv-lb-rank-small">{`#${rank}`}</span>
+        </div>
+        <span className="kv-lb-tile-name">{name}</span>
+        <span className="kv-lb-trophy">
+          <img src="assets/trophy_orange_icon.svg" alt="" width={14} height={14} />
+          {count(entry.totalBadge)}
+        </span>
+      </div>
+      <dl className="kv-lb-tile-figures">
+        <div>
+          <dt>Task Completed</dt>
+          <dd>{tasksText(entry.totalTaskCompleted, entry.totalTask)}</dd>
+        </div>
+        <div>
+          <dt>Latest Topic Score</dt>
+          <dd>{percentText(entry.topicTestScore)}</dd>
+        </div>
+        <div>
+          <dt>Latest Exam Score</dt>
+          <dd>{percentText(entry.mockExamScore)}</dd>
+        </div>
+      </dl>
+    </article>
+  );
+});
