@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test, visiblePage, type Demo } from './helpers';
+import { expect, expectNoSeriousA11yViolations, test, visiblePage, type Demo } from './helpers';
 
 const PRIYA = 'lrn-priya-raman';
 const JOIN_TOKEN = 'kv-demo-join-sofia-5c1a77';
@@ -46,6 +46,7 @@ test.describe('opening the app', () => {
     await expect(page.getByAltText('Logo').first()).toBeVisible();
     await expect(page).toHaveTitle('Kestrova');
     await expect(page.getByText('Creating your Personalized Program')).toHaveCount(0);
+    await expectNoSeriousA11yViolations(page);
 
     await expect.poll(() => demo.calls()).toEqual(['GET /socialhelper get_country']);
     const [lookup] = demo.journal();
@@ -58,6 +59,7 @@ test.describe('opening the app', () => {
     await page.clock.runFor(200);
     await expect(visiblePage(page, 'login-page')).toBeVisible();
     expect(demo.calls()).toEqual(['GET /socialhelper get_country']);
+    await expectNoSeriousA11yViolations(page);
   });
 
   test('asks no cloud service when no cloud settings are given', async ({ page, demo, openApp }) => {
@@ -229,6 +231,8 @@ test.describe('the home screen', () => {
   });
 
   test('each tab shows its own screen, made anew on selection', async ({ page, demo, openApp }) => {
+    // The referral tab's introduction has been seen, so it does not cover the tabs.
+    await page.addInitScript(() => localStorage.setItem('CapacitorStorage.referralTutorial', 'true'));
     await openHome(page, demo, openApp);
     const ids = ['dashboard-page', 'study-plan-page', 'referral-dashboard-page', 'leaderboards-page', 'profile-page'];
     for (const [i, label] of TAB_LABELS.entries()) {
