@@ -29,7 +29,7 @@ describe('leaderboard scenarios', () => {
     expect(all.data.map((e) => e.position)).toEqual(Array.from({ length: size }, (_, i) => i + 1));
     expect(all.data.filter((e) => e.name.first === 'Priya Raman')).toHaveLength(1);
     expect(new Set(all.data.map((e) => e.name.first)).size).toBe(size);
-    if (size >= 3) expect(all.data.filter((e) => e.meta.profileImage === '')).toHaveLength(1);
+    if (size >= 2) expect(all.data.filter((e) => e.meta.profileImage === '')).toHaveLength(1);
   });
 
   it('"leaderboard-overlap" answers later windows from five places earlier, and says so in "skip"', async () => {

@@ -11,7 +11,7 @@ const FIRST = ['Amara', 'Bilal', 'Chiara', 'Dmitri', 'Esme', 'Farid', 'Greta', '
 const LAST = ['Achterberg', 'Brandt', 'Castillo', 'Dufresne', 'Eklund', 'Fontaine', 'Galloway', 'Haddad', 'Iversen', 'Jaramillo', 'Kowal', 'Lindgren', 'Moreau', 'Novak', 'Okonkwo'];
 
 /**
- * `count` learners from outside the demo, strongest first; the second one has no picture. Names
+ * `count` learners from outside the demo, strongest first; the last one has no picture. Names
  * repeat their first part every 20 learners, so each also carries its number.
  */
 export function buildBoard(count: number, totalTasks: number): LeaderboardEntry[] {
@@ -24,7 +24,7 @@ export function buildBoard(count: number, totalTasks: number): LeaderboardEntry[
       _id: `lb-gen-${i + 1}`,
       name: count > FIRST.length * LAST.length ? `${first} ${last} ${i + 1}` : `${first} ${last}`,
       preferred: first,
-      profileImage: i === 1 ? '' : `avatars/${first.toLowerCase()}-${last.toLowerCase()}.svg`,
+      profileImage: i === count - 1 ? '' : `avatars/${first.toLowerCase()}-${last.toLowerCase()}.svg`,
       nameShowPreferred: i % 3 === 0,
       total_task_completed: Math.round((totalTasks * readiness) / 100),
       mock_exam_score: Math.min(100, readiness + (i % 7)),

@@ -53,7 +53,8 @@ export const Leaderboards = observer(function Leaderboards() {
       <IonContent ref={content} className="kv-lb-content">
         <div className="kv-lb-scroll">
           <OwnProgress controller={controller} />
-          <section className="kv-lb-board" aria-labelledby="kv-lb-board-title">
+          {/* Focusable, so the board scrolls from a keyboard too. */}
+          <section className="kv-lb-board" aria-labelledby="kv-lb-board-title" tabIndex={0}>
             <h2 id="kv-lb-board-title">Leaderboard</h2>
             <Podium controller={controller} />
             <LeaderboardList controller={controller} scroller={scroller} />
