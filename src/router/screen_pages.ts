@@ -17,15 +17,13 @@ const loaded =
   (place) =>
     placeLoaded(load, props, place);
 
-/** A screen that a later release brings; its page (with Ionic's toolbar) loads when it is opened. */
-const placeholder = (title: string, id: string): ScreenPage =>
-  loaded(() => import('./placeholder_page').then((m) => m.placeholderFor(title, id)), {});
-
 const Splash = () => import('@/screens/splash/presentation/pages/splash').then((m) => m.Splash);
 const Login = () => import('@/screens/login/presentation/pages/login').then((m) => m.Login);
 const Home = () => import('@/screens/home/presentation/pages/home').then((m) => m.Home);
 const OTPLogin = () => import('@/screens/otplogin/presentation/pages/otp_login').then((m) => m.OTPLogin);
 const PractiseTest = () => import('@/screens/practisetest/presentation/pages/practise_test').then((m) => m.PractiseTest);
+const Notes = () => import('@/screens/notes/presentation/pages/notes').then((m) => m.Notes);
+const FlashCards = () => import('@/screens/flashcards/presentation/pages/flash_cards').then((m) => m.FlashCards);
 
 /** The pages `NavRouter.goTo` opens by name. */
 export const screenPages: ScreenPages = {
@@ -34,7 +32,7 @@ export const screenPages: ScreenPages = {
   [SCREEN.signup]: loaded(OTPLogin, { isSignup: true }),
   [SCREEN.otplogin]: loaded(OTPLogin, { isSignup: false }),
   [SCREEN.home]: loaded(Home, {}),
-  [SCREEN.notes]: placeholder('Notes', 'notes'),
+  [SCREEN.notes]: loaded(Notes, {}),
   [SCREEN.practise_test]: loaded(PractiseTest, {}),
-  [SCREEN.flash_cards]: placeholder('Flash cards', 'flash-cards'),
+  [SCREEN.flash_cards]: loaded(FlashCards, {}),
 };

@@ -6,15 +6,11 @@ import { openExternal } from '@/platform/browser';
 import { openPersonalDetails } from '@/screens/profile/open_profile_pages';
 import { openExploreProgram } from '@/screens/exploreprograms/open_explore_program';
 import { openTaskDetails } from '@/screens/taskdetails/presentation/open_task_details';
+import { openFlashCardsView } from '@/screens/flashcardsview/presentation/open_flash_cards_view';
+import { DataManager } from '@/utility/datamanager';
 import type { RecommendationPlaces } from '../controller/recommendation_actions';
 
 // Pages the dashboard leads to that later releases bring; until then they say so on screen.
-const FlashCardsViewPlaceholder = placeholderFor('Flash cards', 'flash-cards-view');
-
-function FlashCardsView(_props: { topicId: string }) {
-  return <FlashCardsViewPlaceholder />;
-}
-
 export function openTask(userTaskId: string): void {
   void openTaskDetails({ userTaskId });
 }
@@ -26,7 +22,11 @@ export function recommendationPlaces(startTour: () => void): RecommendationPlace
     openTask,
     startTour,
     openExplorePrograms: () => void openExploreProgram({}),
-    openFlashCards: (topicId) => (topicId ? void router.push(FlashCardsView, { topicId }) : router.goTo(SCREEN.flash_cards)),
+    openFlashCards: (topicId) => {
+      const topic = topicId ? DataManager.instance().activeProgramFlashCards.find((t) => t.id === topicId) : undefined;
+      if (topic) void openFlashCardsView({ topic });
+      else router.goTo(SCREEN.flash_cards);
+    },
     openPractiseTests: () => router.goTo(SCREEN.practise_test),
     openPersonalDetails: () => void openPersonalDetails({}),
     openCommunity: () => openExternal(new CONSTANTS().communityInviteUrl),
