@@ -89,7 +89,8 @@ export interface MentorJson {
   profile_picture: string;
   preferred_timezone: string;
   rating: number;
-  review_count: number;
+  /** Normally a count; some answers carry it as text. */
+  review_count: number | string;
   mentoring_session: MentorSessionJson[];
 }
 

@@ -18,6 +18,10 @@ export const OverlayHost = observer(function OverlayHost({ overlay = ProgressOve
         spinner="crescent"
         cssClass="kv-loading"
         htmlAttributes={{ 'aria-label': overlay.status || 'Loading' }}
+        // A spinner made open is presented a frame later, even when it was closed within that frame.
+        onDidPresent={(event) => {
+          if (!overlay.spinning) void (event.target as HTMLIonLoadingElement).dismiss();
+        }}
         // The overlay's style is the app's: its blue box with a white spinner and text.
         style={{ '--background': overlay.style.background, '--spinner-color': overlay.style.indicator, color: overlay.style.text } as CSSProperties}
       />

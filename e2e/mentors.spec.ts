@@ -1,0 +1,213 @@
+import type { Locator, Page } from '@playwright/test';
+import { test, expect, visiblePage, expectNoSeriousA11yViolations, type Demo } from './helpers';
+
+// The journeys run in Asia/Kolkata with Playwright's clock; booking times come from the demo
+// back-end, relative to the moment its data was made.
+
+const PRIYA = 'lrn-priya-raman';
+const ELEANOR = 'lrn-eleanor-marsh';
+const ALL_MENTORS = ['Anika Iyer', 'Tomás Ferreira', 'Grace Whitfield', 'Kwame Boateng', 'Hana Sato'];
+// The programme's orange filter button and grey card titles are kept as designed.
+const FIXED_COLOURS = ['.kv-mc-filter-button'];
+
+const mentorCalls = (demo: Demo, from = 0) => demo.journal().slice(from).filter((e) => ['get_mentor', 'booking_history'].includes(String(e.headers['method'])));
+const sessionLoads = (demo: Demo, from = 0) => mentorCalls(demo, from).filter((e) => e.headers['method'] === 'booking_history');
+
+/** Starts the app with a learner's session and the mentor connect notification action pending; ends on mentor connect. */
+async function openMentorConnect(page: Page, demo: Demo, openApp: () => Promise<void>, learner = PRIYA) {
+  const sid = demo.server.state.issueSession(learner);
+  await page.addInitScript((id) => {
+    if (!sessionStorage.getItem('kv-started')) {
+      localStorage.setItem('CapacitorStorage.sessionID', id);
+      localStorage.setItem('CapacitorStorage.deeplink', 'kestrova://mentorconnect');
+      sessionStorage.setItem('kv-started', '1');
+    }
+  }, sid);
+  await page.clock.install();
+  await openApp();
+  await expect(visiblePage(page, 'splash-page')).toBeVisible();
+  await page.clock.runFor(3_000);
+  const connect = visiblePage(page, 'mentor-connect-page');
+  await expect(async () => {
+    await page.clock.runFor(100);
+    await expect(connect).toBeVisible({ timeout: 250 });
+  }).toPass();
+  return connect;
+}
+
+const cardNames = (connect: Locator) => connect.locator('.kv-mc-card-name').allInnerTexts();
+
+/** Lets the progress spinner go: its timers run on Playwright's clock, its animation in real time. */
+async function settle(page: Page) {
+  await page.clock.runFor(500);
+  await expect(page.locator('ion-loading:not(.overlay-hidden)')).toHaveCount(0);
+}
+
+async function closeSheet(page: Page) {
+  await page.goBack();
+  await expect(page.locator('#mentor-filter-sheet')).toHaveCount(0);
+}
+
+test.describe('mentor connect', () => {
+  test('opens with the mentors and the learner\'s sessions, shows the strip and asks for the sessions once more at 30 s', async ({ page, demo, openApp }) => {
+    const connect = await openMentorConnect(page, demo, openApp);
+    await expect(connect.getByRole('heading', { name: 'Mentor Connect' })).toBeVisible();
+    await expect(connect.getByText('Search, select and book 1-1 mentoring time with leading Salesforce professionals from across the globe.')).toBeVisible();
+    await expect.poll(() => cardNames(connect)).toEqual(ALL_MENTORS);
+    const opened = mentorCalls(demo).map((e) => [e.headers['method'], e.query]);
+    expect(opened.filter(([m]) => m === 'get_mentor').at(-1)).toEqual(['get_mentor', { function_type: 'get_mentors' }]);
+    expect(opened.filter(([m]) => m === 'booking_history')).toEqual([['booking_history', { function_type: 'all', learner_id: PRIYA }]]);
+
+    // Booked and not expired, in the server's order; the band is the local start and the zone.
+    const strip = connect.getByRole('list', { name: 'Upcoming sessions' });
+    await expect(strip.locator('.kv-mc-upcoming-name')).toHaveText(['Anika Iyer', 'Grace Whitfield']);
+    await expect(strip.locator('.kv-mc-upcoming-band').first()).toHaveText(/^\d{2} [A-Z][a-z]{2}, \d{1,2}(AM|PM) Asia\/Kolkata$/);
+
+    // Texts of the cards: rating, compact review counts, tags without repeats or unknown ids.
+    const card = (name: string) => connect.getByRole('listitem', { name });
+    await expect(card('Grace Whitfield').locator('.kv-mc-card-reviews')).toHaveText('(1.23K reviews)');
+    await expect(card('Kwame Boateng').locator('.kv-mc-card-reviews')).toHaveText('(12 reviews)');
+    await expect(card('Kwame Boateng').locator('.kv-mc-card-rating')).toHaveText('4');
+    await expect(card('Hana Sato').locator('.kv-mc-card-reviews')).toHaveText('(0.00 reviews)');
+    await expect(card('Kwame Boateng').locator('.kv-mc-tag')).toHaveText(['Microsoft', 'Functional Consultant', 'Administrator', 'Identity and access', 'Cost optimisation', 'Interview preparation']);
+    await expect(card('Anika Iyer').getByText('Hands-on')).toBeVisible();
+    await expectNoSeriousA11yViolations(page, { include: ['#mentor-connect-page'], exclude: FIXED_COLOURS });
+
+    const before = demo.journal().length;
+    await page.clock.runFor(30_000);
+    await expect.poll(() => sessionLoads(demo, before).length).toBe(1);
+    await page.clock.runFor(60_000);
+    expect(sessionLoads(demo, before)).toHaveLength(1);
+  });
+
+  test('a page left at 20 s asks for nothing later; a second visit loads the mentors but not the held sessions', async ({ page, demo, openApp }) => {
+    const connect = await openMentorConnect(page, demo, openApp);
+    await expect.poll(() => cardNames(connect)).toEqual(ALL_MENTORS);
+    await page.clock.runFor(20_000);
+    await connect.getByRole('button', { name: 'Close' }).click();
+    await expect(visiblePage(page, 'dashboard-page')).toBeVisible();
+    const left = demo.journal().length;
+    await page.clock.runFor(40_000);
+    expect(mentorCalls(demo, left)).toEqual([]);
+
+    await visiblePage(page, 'dashboard-page').getByRole('button', { name: 'Switch program' }).click();
+    await visiblePage(page, 'switch-program-page').getByRole('button', { name: /Mentor Connect/i }).click();
+    const again = visiblePage(page, 'mentor-connect-page');
+    await expect.poll(() => cardNames(again)).toEqual(ALL_MENTORS);
+    expect(mentorCalls(demo, left).map((e) => e.headers['method'])).toEqual(['get_mentor']);
+  });
+
+  test('a learner without bookings sees "No upcoming sessions"', async ({ page, demo, openApp }) => {
+    const connect = await openMentorConnect(page, demo, openApp, ELEANOR);
+    await expect.poll(() => cardNames(connect)).toEqual(ALL_MENTORS);
+    await expect(connect.getByText('No upcoming sessions')).toBeVisible();
+    expect(sessionLoads(demo).map((e) => e.query.learner_id)).toEqual([ELEANOR]);
+  });
+
+  const FILTERS: { name: string; pick: { technologies?: string[]; skills?: string[]; certifications?: string[] }; listed: string[] }[] = [
+    { name: 'nothing selected', pick: {}, listed: ALL_MENTORS },
+    { name: 'a technology and a skill', pick: { technologies: ['AWS'], skills: ['Interview preparation'] }, listed: ['Tomás Ferreira', 'Grace Whitfield', 'Kwame Boateng'] },
+    { name: 'a certification', pick: { certifications: ['Developer'] }, listed: ['Tomás Ferreira', 'Hana Sato'] },
+  ];
+  for (const { name, pick, listed } of FILTERS) {
+    test(`the filter with ${name} lists its mentors once the sheet closes`, async ({ page, demo, openApp }) => {
+      const connect = await openMentorConnect(page, demo, openApp);
+      await expect.poll(() => cardNames(connect)).toEqual(ALL_MENTORS);
+      await connect.getByRole('button', { name: 'Filter' }).click();
+      const sheet = page.locator('#mentor-filter-sheet');
+      await expect(sheet.getByRole('heading', { name: 'Filter' })).toBeVisible();
+      const groups = { technologies: 'Technology', certifications: 'Certifications', skills: 'Skills' } as const;
+      for (const [group, titles] of Object.entries(pick) as [keyof typeof groups, string[]][]) {
+        for (const title of titles) {
+          const option = sheet.getByRole('group', { name: groups[group] }).getByRole('button', { name: title, exact: true });
+          await option.click();
+          await expect(option).toHaveAttribute('aria-pressed', 'true');
+          await expect(option).toHaveCSS('border-color', 'rgb(50, 89, 224)');
+        }
+      }
+      // The list waits for the sheet to close.
+      expect(await cardNames(connect)).toEqual(ALL_MENTORS);
+      if (name === 'nothing selected') {
+        await page.waitForTimeout(800);
+        await expectNoSeriousA11yViolations(page, { include: ['#mentor-filter-sheet'] });
+      }
+      await closeSheet(page);
+      await expect.poll(() => cardNames(connect)).toEqual(listed);
+    });
+  }
+
+  test('a selection kept from an earlier visit is highlighted and filters the list on opening', async ({ page, demo, openApp }) => {
+    const connect = await openMentorConnect(page, demo, openApp);
+    await expect.poll(() => cardNames(connect)).toEqual(ALL_MENTORS);
+    await connect.getByRole('button', { name: 'Filter' }).click();
+    const sheet = page.locator('#mentor-filter-sheet');
+    await sheet.getByRole('button', { name: 'ServiceNow', exact: true }).click();
+    await closeSheet(page);
+    await expect.poll(() => cardNames(connect)).toEqual(['Tomás Ferreira']);
+    await connect.getByRole('button', { name: 'Close' }).click();
+
+    await visiblePage(page, 'dashboard-page').getByRole('button', { name: 'Switch program' }).click();
+    await visiblePage(page, 'switch-program-page').getByRole('button', { name: /Mentor Connect/i }).click();
+    const again = visiblePage(page, 'mentor-connect-page');
+    await expect.poll(() => cardNames(again)).toEqual(['Tomás Ferreira']);
+    await again.getByRole('button', { name: 'Filter' }).click();
+    await expect(page.locator('#mentor-filter-sheet').getByRole('button', { name: 'ServiceNow', exact: true })).toHaveAttribute('aria-pressed', 'true');
+  });
+
+  test('"Connect" opens the booking page and the review count opens the reviews', async ({ page, demo, openApp }) => {
+    const connect = await openMentorConnect(page, demo, openApp);
+    await expect.poll(() => cardNames(connect)).toEqual(ALL_MENTORS);
+    await connect.getByRole('listitem', { name: 'Anika Iyer' }).locator('.kv-mc-card-facts').click();
+    const reviews = visiblePage(page, 'mentor-reviews-page');
+    await expect(reviews.getByRole('heading', { name: 'Reviews' })).toBeVisible();
+    await expect(reviews.getByText('No reviews found.')).toBeVisible();
+    await expectNoSeriousA11yViolations(page, { include: ['#mentor-reviews-page'] });
+    await reviews.getByRole('button', { name: 'Back' }).click();
+    await connect.getByRole('button', { name: 'Connect with Grace Whitfield' }).click();
+    await expect(page.locator('[data-mode="booking"][data-mentor="mnt-grace-whitfield"]')).toBeVisible();
+    await page.goBack();
+    await expect(connect).toBeVisible();
+  });
+});
+
+test.describe('my calendar', () => {
+  test('loads anew, labels every booking, and a tap opens each state in its mode with back on mentor connect', async ({ page, demo, openApp }) => {
+    const connect = await openMentorConnect(page, demo, openApp);
+    await expect.poll(() => cardNames(connect)).toEqual(ALL_MENTORS);
+    const CASES = [
+      { mentor: 'Grace Whitfield', label: 'Pending', mode: 'schedule', session: 'bkg-priya-grace-pending', day: 'N/A' },
+      { mentor: 'Anika Iyer', label: 'Upcoming', mode: 'view-booking', session: 'bkg-priya-anika-upcoming' },
+      { mentor: 'Tomás Ferreira', label: 'Done', mode: 'view-booking', session: 'bkg-priya-tomas-lapsed' },
+    ];
+    for (const c of CASES) {
+      const before = demo.journal().length;
+      await connect.getByRole('button', { name: 'My Calendar' }).click();
+      const calendar = visiblePage(page, 'my-calendar-page');
+      await expect(calendar.getByRole('heading', { name: 'My Calendar' })).toBeVisible();
+      await settle(page);
+      await expect(calendar.locator('.kv-mp-label')).toHaveText(['Upcoming', 'Pending', 'Done', 'Canceled', 'Upcoming', 'Done']);
+      expect(sessionLoads(demo, before).map((e) => e.query.learner_id)).toEqual([PRIYA]);
+      if (c === CASES[0]) {
+        await expect(calendar.locator('.kv-mp-mentor')).toHaveText(['Anika Iyer', 'Grace Whitfield', 'Anika Iyer', 'Kwame Boateng', 'Grace Whitfield', 'Tomás Ferreira']);
+        await expect(calendar.locator('.kv-mp-length').first()).toHaveText('60 mins session');
+        await expect(calendar.locator('.kv-mp-chip').first()).toHaveText('Salesforce');
+        await expect(calendar.locator('.kv-mp-day').nth(1)).toHaveText('N/A');
+        await expect(calendar.locator('.kv-mp-time').nth(0)).toHaveText(/^\d{1,2}:\d{2} (AM|PM)$/);
+        await expectNoSeriousA11yViolations(page, { include: ['#my-calendar-page'] });
+      }
+      const tile = calendar.locator('.kv-mp-tile', { hasText: c.mentor }).filter({ hasText: c.label }).first();
+      await tile.click();
+      await expect(page.locator(`[data-mode="${c.mode}"][data-session="${c.session}"]`)).toBeVisible();
+      await expect(calendar).toHaveCount(0);
+      await page.goBack();
+      await expect(connect).toBeVisible();
+      await settle(page);
+    }
+  });
+
+  test('a learner without bookings sees "No sessions booking"', async ({ page, demo, openApp }) => {
+    const connect = await openMentorConnect(page, demo, openApp, ELEANOR);
+    await connect.getByRole('button', { name: 'My Calendar' }).click();
+    await expect(visiblePage(page, 'my-calendar-page').getByText('No sessions booking')).toBeVisible();
+  });
+});

@@ -1,0 +1,20 @@
+import { lazyPage } from '@/router/lazy_page';
+import type { Mentor } from '@/screens/mentor_connect/data/models/mentor';
+import type { MENTOR_CONNECT_MODE } from '@/screens/mentor_connect/data/models/mentor_connect_mode';
+import type { UpcommingMentorSession } from '@/screens/mentor_connect/data/models/upcomming_mentor_session';
+
+/** What the booking page is opened with. */
+export interface BookMentorSessionProps {
+  mentor: Mentor;
+  /** The mentor's tag titles, shown as chips. */
+  tags: string[];
+  mode: MENTOR_CONNECT_MODE;
+  /** The booked session, in the read-only and scheduling modes. */
+  session?: UpcommingMentorSession | null;
+}
+
+/** Loads the booking page (its own chunk). */
+export const loadBookMentorSession = () => import('@/screens/bookmentorsession/presentation/pages/book_mentor_session').then((m) => m.BookMentorSession);
+
+/** Opens the booking page of one mentor in a mode. */
+export const openBookMentorSession = lazyPage<BookMentorSessionProps>(loadBookMentorSession);

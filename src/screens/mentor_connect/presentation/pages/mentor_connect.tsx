@@ -1,0 +1,64 @@
+import { observer } from 'mobx-react-lite';
+import { openBookMentorSession } from '@/screens/bookmentorsession/presentation/open_book_mentor_session';
+import { MENTOR_CONNECT_MODE } from '@/screens/mentor_connect/data/models/mentor_connect_mode';
+import { openMentorReviews } from '@/screens/mentorreviews/presentation/open_mentor_reviews';
+import { openMyCalendar } from '@/screens/mycalendar/presentation/open_my_calendar';
+import { NavRouter } from '@/router/router';
+import { IonContent } from '@/ui/ion_content';
+import { IonPage } from '@/ui/ion_page';
+import { useScreenController } from '@/utility/use_screen_controller';
+import { MentorConnectController } from '../controller/mentor_connect_controller';
+import { MentorCard } from '../widgets/mentor_card';
+import { openMentorFilterSheet } from '../widgets/mentor_filter_sheet';
+import { UpcomingSessionsStrip } from '../widgets/upcoming_sessions_strip';
+import './mentor_connect.css';
+
+/** Finding a mentor: the learner's upcoming sessions, the mentors by filter, and the way to book one. */
+export const MentorConnect = observer(function MentorConnect() {
+  const controller = useScreenController(
+    () => new MentorConnectController(),
+    (shown) => shown.open(),
+  );
+  const mentors = controller.filteredMentors;
+  return (
+    <IonPage id="mentor-connect-page">
+      <header className="kv-mc-head">
+        <img className="kv-mc-head-art" src="assets/mentor_connect_top.svg" alt="" />
+        <div className="kv-mc-head-icons">
+          <button type="button" className="kv-mc-icon-button" aria-label="Close" onClick={() => NavRouter.instance().pop()}>
+            <img src="assets/cross_white.svg" alt="" width={16} height={16} />
+          </button>
+          <button type="button" className="kv-mc-icon-button" aria-label="My Calendar" onClick={() => void openMyCalendar({})}>
+            <img src="assets/calendar_white_icon.svg" alt="" width={24} height={24} />
+          </button>
+        </div>
+        <h1 className="kv-mc-heading">Mentor Connect</h1>
+        <p className="kv-mc-intro">Search, select and book 1-1 mentoring time with leading Salesforce professionals from across the globe.</p>
+      </header>
+      <IonContent className="kv-mc-content">
+        {controller.mentors.length > 0 && (
+          <div className="kv-mc-panel">
+            <UpcomingSessionsStrip controller={controller} />
+            <div className="kv-mc-sessions-row">
+              <h2 id="kv-mc-sessions-heading">Sessions</h2>
+              <button type="button" className="kv-mc-filter-button" aria-label="Filter" onClick={() => openMentorFilterSheet(controller)}>
+                <img src="assets/filter_icon.svg" alt="" width={20} height={20} />
+              </button>
+            </div>
+            <div className="kv-mc-list" role="list" aria-labelledby="kv-mc-sessions-heading">
+              {mentors.map((mentor, i) => (
+                <MentorCard
+                  key={mentor.id ?? i}
+                  mentor={mentor}
+                  tags={controller.getTagsList(mentor)}
+                  onReviews={() => void openMentorReviews({})}
+                  onConnect={() => void openBookMentorSession({ mentor, tags: controller.getTagsList(mentor), mode: MENTOR_CONNECT_MODE.BOOKING })}
+                />
+              ))}
+            </div>
+          </div>
+        )}
+      </IonContent>
+    </IonPage>
+  );
+});
