@@ -1,18 +1,11 @@
 import { test, expect, expectNoSeriousA11yViolations, visiblePage } from './helpers';
+import { openHomeAs } from './learner_home';
 
 const PRIYA = 'lrn-priya-raman';
 
 test.describe('flash cards', () => {
   test('revise a topic through all its cards, flipping and moving, then open it again without a request', async ({ page, demo, openApp }) => {
-    const sid = demo.server.state.issueSession(PRIYA);
-    await page.addInitScript((id) => localStorage.setItem('CapacitorStorage.sessionID', id), sid);
-    await page.clock.install();
-    await openApp();
-    await expect(visiblePage(page, 'splash-page')).toBeVisible();
-    await expect.poll(() => demo.calls().length).toBeGreaterThan(0);
-    await page.clock.runFor(3_000);
-    await expect(visiblePage(page, 'home-page')).toBeVisible();
-    await page.clock.resume();
+    const sid = await openHomeAs(page, demo, openApp, PRIYA);
     await page.getByRole('tab', { name: 'Studyplan' }).click();
     const topicLoads = () => demo.calls().filter((c) => c === 'GET /program get_topics_of_revision').length;
     const cardLoads = () => demo.journal().filter((e) => e.headers['method'] === 'get_revision_by_topic');

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { learningData } from '../demo-backend/learning_data';
 import { test, expect, expectNoSeriousA11yViolations, visiblePage, type Demo } from './helpers';
+import { openHomeAs } from './learner_home';
 
 const PRIYA = 'lrn-priya-raman';
 const JONAH = 'lrn-jonah-whitfield';
@@ -9,15 +10,7 @@ const EDITED_TEXT = 'Validation rules fire before save and block it when the for
 
 /** Starts the app with a learner's stored session and opens the notes from the study plan. */
 async function openNotes(page: Page, demo: Demo, openApp: () => Promise<void>, learner = PRIYA) {
-  const sid = demo.server.state.issueSession(learner);
-  await page.addInitScript((id) => localStorage.setItem('CapacitorStorage.sessionID', id), sid);
-  await page.clock.install();
-  await openApp();
-  await expect(visiblePage(page, 'splash-page')).toBeVisible();
-  await expect.poll(() => demo.calls().length).toBeGreaterThan(0);
-  await page.clock.runFor(3_000);
-  await expect(visiblePage(page, 'home-page')).toBeVisible();
-  await page.clock.resume();
+  const sid = await openHomeAs(page, demo, openApp, learner);
   await page.getByRole('tab', { name: 'Studyplan' }).click();
   await visiblePage(page, 'study-plan-page').getByRole('button', { name: 'Notes' }).click();
   const notes = visiblePage(page, 'notes-page');

@@ -1,24 +1,15 @@
 import type { Page } from '@playwright/test';
 import { test, expect, expectNoSeriousA11yViolations, visiblePage, type Demo } from './helpers';
+import { openHomeAs } from './learner_home';
 
 const PRIYA = 'lrn-priya-raman';
 const ut = (task: string) => `utk-sf-${task}-priya-raman`;
 const Q1 = 'q-sf-relationships-1';
 const Q2 = 'q-sf-relationships-2';
 
-/** Starts the app with Priya's stored session; after the splash time runs on its own again. */
 async function openHome(page: Page, demo: Demo, openApp: () => Promise<void>, scenario?: string) {
   if (scenario) demo.reset(scenario);
-  const sid = demo.server.state.issueSession(PRIYA);
-  await page.addInitScript((id) => localStorage.setItem('CapacitorStorage.sessionID', id), sid);
-  await page.clock.install();
-  await openApp();
-  await expect(visiblePage(page, 'splash-page')).toBeVisible();
-  await expect.poll(() => demo.calls().length).toBeGreaterThan(0);
-  await page.clock.runFor(3_000);
-  await expect(visiblePage(page, 'home-page')).toBeVisible();
-  await page.clock.resume();
-  return sid;
+  return openHomeAs(page, demo, openApp, PRIYA);
 }
 
 async function openStudyPlanTask(page: Page, title: string, stage = 2) {
