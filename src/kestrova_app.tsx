@@ -1,11 +1,11 @@
-import { lazy, Suspense, useEffect, useState, type ReactNode } from 'react';
-import { observer } from 'mobx-react-lite';
+import { lazy, Suspense, useEffect, useState } from 'react';
 import { IonApp } from '@/ui/ion_app';
 import { appLinks } from '@/platform/app_links';
 import { rootEngagement } from '@/platform/engagement_browser';
 import { push } from '@/platform/push';
 import { NavStack } from '@/router/nav_stack';
 import { NavRouter } from '@/router/router';
+import { OnceShown } from '@/ui/once_shown';
 import { Splash } from '@/screens/splash/presentation/pages/splash';
 import { AppManager } from '@/utility/appmanager';
 import { DataManager } from '@/utility/datamanager';
@@ -17,15 +17,6 @@ import { KestrovaAppController, type AppRootDeps } from './kestrova_app_controll
 // before it (splash, login) do not carry Ionic's overlays.
 const OverlayHost = lazy(() => import('@/utility/overlay_host').then((m) => ({ default: m.OverlayHost })));
 const DialogHost = lazy(() => import('@/utility/dialog_host').then((m) => ({ default: m.DialogHost })));
-
-const OnceShown = observer(function OnceShown({ shown, children }: { shown: () => boolean; children: ReactNode }) {
-  const [wanted, setWanted] = useState(false);
-  const now = shown();
-  useEffect(() => {
-    if (now) setWanted(true);
-  }, [now]);
-  return wanted || now ? children : null;
-});
 const SelectProgramForSocial = lazy(() =>
   import('@/screens/switchprogram/presentation/pages/select_program_for_social').then((m) => ({ default: m.SelectProgramForSocial })),
 );

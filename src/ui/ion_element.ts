@@ -1,28 +1,10 @@
 import { initialize } from '@ionic/core/components';
 import { defineCustomElement as defineIonApp } from '@ionic/core/components/ion-app.js';
-import { createElement, type CSSProperties, type HTMLAttributes, type ReactNode, type Ref } from 'react';
+import { createElement } from 'react';
+import { toElementProps, type IonElementProps } from './element_props';
 import { ionicConfig } from './setup_ionic';
 
-/** What every wrapped element takes besides its own properties and events. */
-export type IonElementProps<Own, E extends Element> = Own &
-  Omit<HTMLAttributes<E>, 'style' | keyof Own> & {
-    ref?: Ref<E>;
-    style?: CSSProperties;
-    slot?: string;
-    children?: ReactNode;
-  };
-
-// Ionic's events are named "ionChange", "didDismiss"…; React 19 listens to a custom element's
-// event from the prop's name after "on", case kept, so `onIonChange` must reach it as `onionChange`.
-const ionEvent = /^on(Ion|Did|Will)[A-Z]/;
-
-export function toElementProps(props: Record<string, unknown>): Record<string, unknown> {
-  const out: Record<string, unknown> = {};
-  for (const [name, value] of Object.entries(props)) {
-    out[ionEvent.test(name) ? `on${name[2].toLowerCase()}${name.slice(3)}` : name] = value;
-  }
-  return out;
-}
+export { toElementProps, type IonElementProps };
 
 let started = false;
 

@@ -1,12 +1,21 @@
-import { createElement, useLayoutEffect, useRef, useState, type Ref } from 'react';
+import { createElement, useEffect, useLayoutEffect, useRef, useState, type Ref } from 'react';
 import { createPortal, flushSync } from 'react-dom';
-import { startIonic, toElementProps, type IonElementProps } from './ion_element';
+import { toElementProps, type IonElementProps } from './element_props';
 
 /** What an overlay takes besides its element's own properties. */
 type OverlayProps<Own, E extends Element> = IonElementProps<Own, E> & {
   /** Keeps the children in the page while the overlay is closed. */
   keepContentsMounted?: boolean;
 };
+
+/** The module of one of Ionic's overlay elements. */
+export type OverlayModule = Promise<{ defineCustomElement: () => void }>;
+
+interface Presentable {
+  isOpen?: boolean;
+  trigger?: string;
+  onDidDismiss?: (event: CustomEvent) => void;
+}
 
 const appRoot = (): HTMLElement | null =>
   typeof document === 'undefined' ? null : (document.querySelector<HTMLElement>('ion-app') ?? document.body);
@@ -20,25 +29,62 @@ function assignRef<E>(ref: Ref<E> | undefined, value: E | null): void {
  * A React component over one of Ionic's overlays (modal, alert, toast, loading) used in place:
  * `isOpen` presents and dismisses it.
  *
+ * The overlay's code (and Ionic's, if no element has come before) loads the first time it is
+ * opened, so a page carries no dialog it has not shown; after that the element is defined and
+ * every later one renders at once. An overlay closed again before its code arrived never shows
+ * and reports itself dismissed, as its owner waits for that.
+ *
  * Ionic moves a presented overlay to the end of `ion-app` and, for a modal, would wrap its
  * children in a box of its own; both moves pull nodes out from under React, which then fails
  * to remove them. So the overlay is rendered into `ion-app` from the start and its children
  * into the box Ionic looks for (`ion-delegate-host`), which leaves Ionic nothing to move. The
  * children are mounted only while the overlay is shown, as a closed sheet needs no content.
  */
-export function ionOverlay<Own, E extends HTMLElement>(tag: string, define: () => void, displayName: string, pageBox = false) {
-  startIonic();
-  define();
-  function IonOverlay({ children, ref, keepContentsMounted, ...rest }: OverlayProps<Own, E>) {
+export function ionOverlay<Own, E extends HTMLElement>(tag: string, load: () => OverlayModule, displayName: string, pageBox = false) {
+  let definition: Promise<void> | undefined;
+  const define = () =>
+    (definition ??= Promise.all([load(), import('./ion_element')]).then(([overlay, ionic]) => {
+      ionic.startIonic();
+      overlay.defineCustomElement();
+    }));
+  const isDefined = () => typeof customElements !== 'undefined' && customElements.get(tag) !== undefined;
+
+  function IonOverlay(props: OverlayProps<Own, E>) {
+    const { children, ref, keepContentsMounted, ...rest } = props;
+    const own = props as Presentable;
+    const wanted = own.isOpen === true || own.trigger !== undefined || keepContentsMounted === true;
+    const [ready, setReady] = useState(isDefined);
     const [shown, setShown] = useState(false);
     const [host, setHost] = useState(appRoot);
     const element = useRef<E | null>(null);
-    // Attached before the commit ends: a presentation that starts with this render announces
-    // itself a moment later, and the children must be there before Ionic measures the sheet.
+    const latest = useRef(own);
+    latest.current = own;
+
+    useEffect(() => {
+      if (ready || !wanted) return undefined;
+      let live = true;
+      void define().then(
+        () => {
+          if (!live) return;
+          setReady(true);
+          // Closed while its code was on the way: it never shows, and is done with.
+          if (latest.current.isOpen === false && latest.current.trigger === undefined) {
+            latest.current.onDidDismiss?.(new CustomEvent('didDismiss', { detail: { data: undefined, role: undefined } }));
+          }
+        },
+        (error: unknown) => console.error(`${displayName} not loaded: ${error instanceof Error ? error.message : String(error)}`),
+      );
+      return () => {
+        live = false;
+      };
+    }, [ready, wanted]);
+
     useLayoutEffect(() => {
       // Rendered with the app's first page, before `ion-app` was in the document.
       if (host === document.body && appRoot() !== document.body) setHost(appRoot);
     }, [host]);
+    // Attached before the commit ends: a presentation that starts with this render announces
+    // itself a moment later, and the children must be there before Ionic measures the sheet.
     useLayoutEffect(() => {
       const el = element.current;
       if (!el) return undefined;
@@ -52,7 +98,9 @@ export function ionOverlay<Own, E extends HTMLElement>(tag: string, define: () =
         el.removeEventListener('willPresent', onMount);
         el.removeEventListener('didDismiss', onDismissed);
       };
-    }, [host]);
+    }, [host, ready]);
+
+    if (!ready) return null;
     const setRef = (el: E | null) => {
       element.current = el;
       assignRef(ref, el);

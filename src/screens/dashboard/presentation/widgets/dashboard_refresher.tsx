@@ -1,6 +1,9 @@
-import { useEffect, useRef, useState } from 'react';
-import { IonRefresher } from '@/ui/ion_refresher';
-import { IonRefresherContent } from '@/ui/ion_refresher_content';
+import { lazy, Suspense, useEffect, useRef, useState } from 'react';
+import { afterIdle } from '@/ui/after_idle';
+
+// Pull to refresh arrives once the dashboard is on screen; nobody pulls in its first frames.
+const IonRefresher = lazy(() => afterIdle(() => import('@/ui/ion_refresher').then((m) => ({ default: m.IonRefresher }))));
+const IonRefresherContent = lazy(() => import('@/ui/ion_refresher_content').then((m) => ({ default: m.IonRefresherContent })));
 
 /** How long "Refresh Completed" shows before the refresher closes. */
 const COMPLETED_SHOWN_MS = 600;
@@ -16,17 +19,19 @@ export function DashboardRefresher({ onRefresh }: { onRefresh(): Promise<void> }
     [],
   );
   return (
-    <IonRefresher
-      slot="fixed"
-      onIonRefresh={(event) => {
-        setCompleted(false);
-        void onRefresh().then(() => {
-          setCompleted(true);
-          timer.current = setTimeout(() => event.detail.complete(), COMPLETED_SHOWN_MS);
-        });
-      }}
-    >
-      <IonRefresherContent pullingText="Pull to refresh" refreshingText={completed ? 'Refresh Completed' : 'Refreshing'} />
-    </IonRefresher>
+    <Suspense fallback={null}>
+      <IonRefresher
+        slot="fixed"
+        onIonRefresh={(event) => {
+          setCompleted(false);
+          void onRefresh().then(() => {
+            setCompleted(true);
+            timer.current = setTimeout(() => event.detail.complete(), COMPLETED_SHOWN_MS);
+          });
+        }}
+      >
+        <IonRefresherContent pullingText="Pull to refresh" refreshingText={completed ? 'Refresh Completed' : 'Refreshing'} />
+      </IonRefresher>
+    </Suspense>
   );
 }

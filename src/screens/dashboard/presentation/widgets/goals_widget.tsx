@@ -1,11 +1,14 @@
-import { useState } from 'react';
+import { lazy, Suspense, useState } from 'react';
 import { IonButton } from '@/ui/ion_button';
+import { OnceShown } from '@/ui/once_shown';
 import { observer } from 'mobx-react-lite';
 import { DataManager } from '@/utility/datamanager';
 import { GoalsController } from '../controller/goals_controller';
 import { periodText } from '../controller/goal_dates';
-import { GoalSheet } from './goal_sheet';
 import { ProgressBar } from './progress_bar';
+
+// The sheet and its date picker load when the sheet is first opened.
+const GoalSheet = lazy(() => import('./goal_sheet').then((m) => ({ default: m.GoalSheet })));
 
 /** The learner's schedule towards the certification, and the way to set it. */
 export const GoalsWidget = observer(function GoalsWidget() {
@@ -25,7 +28,11 @@ export const GoalsWidget = observer(function GoalsWidget() {
           Set Goals
         </IonButton>
       </div>
-      <GoalSheet controller={controller} />
+      <OnceShown shown={() => controller.sheetOpen}>
+        <Suspense fallback={null}>
+          <GoalSheet controller={controller} />
+        </Suspense>
+      </OnceShown>
     </section>
   );
 });

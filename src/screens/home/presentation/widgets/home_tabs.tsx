@@ -1,17 +1,40 @@
-import type { ReactElement } from 'react';
+import { lazy, Suspense, type ComponentType, type ReactElement } from 'react';
 import { StudyPlan } from '@/screens/studyplan/presentation/pages/study_plan';
+import { afterIdle } from '@/ui/after_idle';
 import type { HomeController } from '../controller/home_controller';
 import { Dashboard } from '@/screens/dashboard/presentation/pages/dashboard';
 import { LeaderboardsTab } from '@/screens/leaderboards/presentation/pages/leaderboards_tab';
-import { Profile } from '@/screens/profile/presentation/pages/profile';
-import { ReferralDashboard } from '@/screens/referraldashboard/presentation/pages/referral_dashboard';
 import type { DashboardTabProps, StudyPlanTabProps } from './home_tab_props';
+
+// The dashboard and the study plan (where the first-run tour goes) come with the home; the other
+// tabs' screens come in chunks of their own, fetched once the home is idle, so the home shows
+// sooner and a tap on a tab rarely waits.
+const loadReferralDashboard = () => import('@/screens/referraldashboard/presentation/pages/referral_dashboard').then((m) => m.ReferralDashboard);
+const loadProfile = () => import('@/screens/profile/presentation/pages/profile').then((m) => m.Profile);
+const loadLeaderboards = () => import('@/screens/leaderboards/presentation/pages/leaderboards');
+
+function tabScreen(load: () => Promise<ComponentType<object>>) {
+  const Screen = lazy(() => load().then((component) => ({ default: component })));
+  return function LoadedTab() {
+    return (
+      <Suspense fallback={null}>
+        <Screen />
+      </Suspense>
+    );
+  };
+}
+
+const ReferralDashboard = tabScreen(loadReferralDashboard);
+const Profile = tabScreen(loadProfile);
 
 /** Makes the screen of one tab; called on each selection, so each screen starts afresh. */
 export type TabScreen = () => ReactElement;
 
 /** The five tab screens in tab order, wired to the home's tutorial handlers and keys. */
 export function homeTabScreens(home: HomeController): readonly TabScreen[] {
+  void afterIdle(() => Promise.all([loadReferralDashboard(), loadLeaderboards(), loadProfile()])).catch(() => {
+    // A tab that could not be fetched now is fetched again when it is selected.
+  });
   const t = home.tutorial;
   const dashboard: DashboardTabProps = {
     onStartTutorial: t.onStartTutorial,

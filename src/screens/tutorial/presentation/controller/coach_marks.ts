@@ -1,4 +1,4 @@
-import { driver as makeDriver, type Config, type Driver } from 'driver.js';
+import type { Config, Driver } from 'driver.js';
 import { makeAutoObservable, observableRef } from 'mobx';
 import type { TutorialStep } from '@/screens/tutorial/data/tutorial_step';
 import type { ShowcaseKey } from './showcase_key';
@@ -26,6 +26,15 @@ export interface TargetBox {
   readonly bottom: number;
 }
 
+export type DriverFactory = (config: Config) => Driver;
+
+let loadedDriver: DriverFactory | null = null;
+
+/** The highlight overlay's library arrives with the first tour, not with the pages that may run one. */
+function loadDriver(): Promise<DriverFactory> {
+  return import('driver.js').then((m) => (loadedDriver = m.driver));
+}
+
 /** Space between a target and the edge of its highlight. */
 const STAGE_PADDING = 8;
 
@@ -45,7 +54,8 @@ export class CoachMarks {
   private overlayDim = -1;
   private offTap: (() => void) | null = null;
 
-  constructor(private readonly createDriver: (config: Config) => Driver = makeDriver) {
+  /** `createDriver` makes the highlight overlay; none loads the library on the first tour. */
+  constructor(private readonly createDriver: DriverFactory | null = null) {
     makeAutoObservable<CoachMarks, 'overlay' | 'overlayDim' | 'offTap' | 'createDriver'>(
       this,
       { marks: observableRef, box: observableRef, onFinish: false, overlay: false, overlayDim: false, offTap: false, createDriver: false },
@@ -108,10 +118,20 @@ export class CoachMarks {
   }
 
   private highlight(mark: CoachMark): void {
+    const factory = this.createDriver ?? loadedDriver;
+    if (!factory) {
+      // The session's first tour: the mark shows once the overlay's code is here, unless the tour has moved on.
+      this.remeasure();
+      void loadDriver().then(
+        () => this.current === mark && this.highlight(mark),
+        (error: unknown) => console.error(`Tour overlay not loaded: ${error instanceof Error ? error.message : String(error)}`),
+      );
+      return;
+    }
     const target = mark.key.target;
     const tap = target ? mark.key.onTap : null;
     if (this.overlay && this.overlayDim !== mark.dim) this.closeOverlay();
-    this.overlay ??= this.openOverlay(mark.dim);
+    this.overlay ??= this.openOverlay(factory, mark.dim);
     this.offTap?.();
     this.offTap = null;
     this.overlay.highlight({ element: target ?? undefined, disableActiveInteraction: tap === null });
@@ -119,9 +139,9 @@ export class CoachMarks {
     this.remeasure();
   }
 
-  private openOverlay(dim: number): Driver {
+  private openOverlay(factory: DriverFactory, dim: number): Driver {
     this.overlayDim = dim;
-    const overlay = this.createDriver({
+    const overlay = factory({
       animate: false,
       allowClose: false,
       allowKeyboardControl: false,
