@@ -178,7 +178,14 @@ test.describe('task page', () => {
     await expect(task.locator('.kv-td-bottom')).toHaveCSS('height', '50px');
     await page.setViewportSize({ width: 390, height: 844 });
     await expect(task.getByRole('button', { name: 'Take A Quiz' })).toBeVisible();
+
+    // Full screen turns the video to landscape; leaving it asks for portrait again.
+    await task.getByRole('button', { name: 'Full screen' }).click();
+    await expect(page.getByRole('button', { name: 'Leave full screen' })).toBeVisible();
+    await expect.poll(async () => (await asked()).slice(start)).toEqual(['any', 'landscape']);
+    await page.getByRole('button', { name: 'Leave full screen' }).click();
+    await expect.poll(async () => (await asked()).slice(start)).toEqual(['any', 'landscape', 'portrait']);
     await task.getByRole('button', { name: 'Close' }).click();
-    await expect.poll(async () => (await asked()).slice(start)).toEqual(['any', 'portrait']);
+    await expect.poll(async () => (await asked()).slice(start)).toEqual(['any', 'landscape', 'portrait', 'portrait']);
   });
 });

@@ -76,8 +76,15 @@ export function VideoPlayer({ src, keepAwake = deviceKeepAwake, orientation = de
     else element.pause();
   };
   const toggleFullScreen = () => {
-    if (document.fullscreenElement) void document.exitFullscreen().catch(() => {});
-    else void box.current?.requestFullscreen().catch(() => console.debug('Full screen not available'));
+    if (document.fullscreenElement) {
+      void document.exitFullscreen().catch(() => {});
+      return;
+    }
+    const element = box.current;
+    // iPhone web views take only the video itself to full screen, with the system's own controls.
+    const ownVideo = video.current as (HTMLVideoElement & { webkitEnterFullscreen?: () => void }) | null;
+    if (element && typeof element.requestFullscreen === 'function') void element.requestFullscreen().catch(() => console.debug('Full screen not available'));
+    else ownVideo?.webkitEnterFullscreen?.();
   };
   const known = Number.isFinite(time.duration) && time.duration > 0;
   const share = (value: number) => (known ? Math.min(100, (value / time.duration) * 100) : 0);
