@@ -1,5 +1,4 @@
 import { SCREEN } from '@/constants/screen';
-import { placeholderFor } from '@/router/placeholder_page';
 import { NavRouter } from '@/router/router';
 import { CONSTANTS } from '@/utility/constants';
 import { openExternal } from '@/platform/browser';
@@ -10,7 +9,6 @@ import { openFlashCardsView } from '@/screens/flashcardsview/presentation/open_f
 import { DataManager } from '@/utility/datamanager';
 import type { RecommendationPlaces } from '../controller/recommendation_actions';
 
-// Pages the dashboard leads to that later releases bring; until then they say so on screen.
 export function openTask(userTaskId: string): void {
   void openTaskDetails({ userTaskId });
 }
