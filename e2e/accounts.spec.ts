@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import type { FakeSignInScript } from '../src/platform/sign_in_fake';
-import { expect, test, visiblePage, type Demo } from './helpers';
+import { expect, expectNoSeriousA11yViolations, test, visiblePage, type Demo } from './helpers';
 
 const PRIYA_EMAIL = 'priya.raman@example.com';
 const PRIYA_GOOGLE = 'google-109382716455021';
@@ -9,8 +9,9 @@ const GREY = 'rgb(152, 162, 179)';
 
 type OpenApp = (o?: { platform?: 'android' | 'ios' | 'web' }) => Promise<void>;
 
-/** Steps of the journeys, kept as pictures when SCREENSHOTS names a folder. */
+/** Steps of the journeys: each is checked for accessibility, and kept as a picture when SCREENSHOTS names a folder. */
 async function shot(page: Page, name: string) {
+  await expectNoSeriousA11yViolations(page);
   const dir = process.env.SCREENSHOTS;
   if (!dir) return;
   await expect(page.locator('ion-loading:not(.overlay-hidden)')).toHaveCount(0);
@@ -243,6 +244,24 @@ test.describe('sign-up by one-time code', () => {
     await sheet.getByRole('button', { name: 'Clear' }).click();
     await expect(tiles).toHaveCount(4);
     expect(demo.calls().filter((c) => c.includes('program_with_specialization'))).toHaveLength(1);
+
+    // A search that finds nothing says so. Back leaves this sheet open (it closes by a drag on its
+    // header) and never takes the page from under it.
+    await page.evaluate(() => history.back());
+    await page.clock.runFor(200);
+    await expect(sheet).toBeVisible();
+    await expect(select).toBeVisible();
+    await sheet.locator('.kv-filter-header').hover({ position: { x: 100, y: 30 } });
+    const header = await sheet.locator('.kv-filter-header').boundingBox();
+    await page.mouse.down();
+    await page.mouse.move(header!.x + 100, header!.y + 36, { steps: 2 });
+    await page.mouse.up();
+    await expect(sheet).toBeHidden();
+    await select.getByLabel('Search Program').fill('no such program');
+    await select.getByLabel('Search Program').press('Enter');
+    await expect(tiles).toHaveCount(0);
+    await expect(select.getByRole('status')).toHaveText('No programs found.');
+    await expectNoSeriousA11yViolations(page);
   });
 });
 
@@ -367,14 +386,17 @@ test.describe('the code step', () => {
 
   test('typed letters are never entered, and the box being typed is marked', async ({ page, openApp }) => {
     await openCodeStep(page, openApp);
+    await expect(otpPage(page).getByLabel('One-time code')).toBeFocused();
     await page.keyboard.type('1a2');
     await expect(otpPage(page).getByLabel('One-time code')).toHaveValue('12');
     await expect(boxes(page).nth(2)).toHaveCSS('border-color', BLUE);
     await expect(boxes(page).nth(1)).not.toHaveCSS('border-color', BLUE);
+    await expectNoSeriousA11yViolations(page);
   });
 
   test('a connection lost right after the code was accepted says so, and Continue then opens the home without sending the code again', async ({ page, demo, openApp, allowConsoleError }) => {
-    allowConsoleError(/^Page not loaded: /);
+    // Code that cannot be fetched offline says so in the log.
+    allowConsoleError(/ not loaded: (Failed to fetch dynamically imported module|Unable to preload CSS)/);
     await openCodeStep(page, openApp);
     let offline = false;
     await page.route('**/*', async (route) => {
@@ -392,6 +414,7 @@ test.describe('the code step', () => {
     await expect(page.getByText('Your code was accepted, but the app could not load. Check your connection and tap Continue.')).toBeVisible();
     await expect(otpPage(page).getByRole('heading', { name: 'Enter OTP' })).toBeVisible();
     await expect(page.getByText('Invalid pin code')).toHaveCount(0);
+    await expectNoSeriousA11yViolations(page);
     const sid = await storedSession(page);
     expect(sid).toBeTruthy();
 

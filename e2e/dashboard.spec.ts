@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, visiblePage, type Demo } from './helpers';
+import { test, expect, expectNoSeriousA11yViolations, visiblePage, type Demo } from './helpers';
 
 const PRIYA = 'lrn-priya-raman';
 /** Priya's first open task in the Salesforce plan, as the back-end names her record of it. */
@@ -49,6 +49,7 @@ test.describe('dashboard', () => {
     await expect(dashboard.getByText('Your Schedule')).toBeAttached();
     await expect(dashboard.locator('.kv-goals-days')).toHaveText(/^\d+ days to go$/);
     await expect(dashboard.locator('.kv-goals-period')).toHaveText(/^\d{2}-[A-Z][a-z]{2}-\d{4} - \d{2}-[A-Z][a-z]{2}-\d{4}$/);
+    await expectNoSeriousA11yViolations(page);
 
     // On arrival it prefetches the next task and loads the referral link, with the session.
     await expect.poll(() => callsAfterSplash(demo)).toEqual(expect.arrayContaining(['GET /task get_by_id_with_user_task', 'GET /user my_referral_url']));
@@ -72,6 +73,7 @@ test.describe('dashboard', () => {
     const target = await sheet.getByRole('button', { name: 'Target date' }).innerText();
     expect(start).toMatch(/^\d{2}\/\d{2}\/\d{4}$/);
     await expect(sheet.locator('.kv-goal-days')).toHaveText('90 Days');
+    await expectNoSeriousA11yViolations(page);
 
     const before = demo.calls().length;
     await sheet.getByRole('button', { name: 'Set Goal', exact: true }).click();
@@ -157,6 +159,7 @@ test.describe('dashboard figures that did not load', () => {
     await expect(readiness).toContainText('–');
     await expect(readiness).not.toContainText('%');
     await expect(readiness.locator('circle')).toHaveCount(1);
+    await expectNoSeriousA11yViolations(page);
     // The loads that did arrive still show their figures.
     await expect(dashboard.getByLabel('Course Completed').getByRole('img')).toHaveAccessibleName(/^\d+%$/);
   });

@@ -109,8 +109,9 @@ const axeSource = readFileSync(createRequire(import.meta.url).resolve('axe-core/
  * Text and background colours the product's design fixes and the screens must keep although they
  * read below 4.5 : 1, as "text on background": white on the orange of buttons and chips (#FB8317,
  * #FB8327), the orange as text on white, white on the grey of a Continue not yet ready (#98A2B3),
- * white at half opacity on the blue (#3259E0, read as #99ACF0), and the study plan's greys on white
- * for a stage tab not chosen (#B3B3B3) and a task not yet reached (#838383).
+ * white at half opacity on the blue (#3259E0, read as #99ACF0), the study plan's greys on white
+ * for a stage tab not chosen (#B3B3B3) and a task not yet reached (#838383), and the grey of the
+ * program switcher's "% completed" and the filter's row (#808080).
  */
 export const FIXED_COLOUR_PAIRS = [
   '#ffffff on #fb8317',
@@ -120,6 +121,7 @@ export const FIXED_COLOUR_PAIRS = [
   '#99acf0 on #3259e0',
   '#b3b3b3 on #ffffff',
   '#838383 on #ffffff',
+  '#808080 on #ffffff',
 ];
 
 /**

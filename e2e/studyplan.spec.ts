@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, visiblePage, type Demo } from './helpers';
+import { test, expect, expectNoSeriousA11yViolations, visiblePage, type Demo } from './helpers';
 
 const PRIYA = 'lrn-priya-raman';
 const JOIN_TOKEN = 'kv-demo-join-sofia-5c1a77';
@@ -57,6 +57,7 @@ test.describe('study plan', () => {
     await expect(objects.getByRole('button').nth(1)).toHaveCSS('color', 'rgb(50, 89, 224)');
     await expect(objects.getByRole('button').nth(2)).toHaveAttribute('data-state', 'open');
     await expect(current.locator('[data-state="current"]')).toHaveCount(1);
+    await expectNoSeriousA11yViolations(page);
 
     // A module of two weeks lists only its first week's tasks.
     await stageTabs.nth(0).click();
@@ -95,6 +96,7 @@ test.describe('study plan', () => {
 
     await plan.getByRole('button', { name: 'Switch program' }).click();
     await expect(visiblePage(page, 'switch-program-page')).toBeVisible();
+    await expectNoSeriousA11yViolations(page);
 
     // Of these pages only the notes (their first load) and the switcher (each other program's goals)
     // ask the back-end for something; everything carried the session.

@@ -1,4 +1,4 @@
-import { Suspense, useEffect } from 'react';
+import { Suspense, useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { isNativeShell } from '@/platform/device';
 import { BrowserBack, OpenOverlays } from './browser_back';
@@ -17,27 +17,26 @@ const PAGE_BACK_PRIORITY = 10;
  * handlers), then pops.
  */
 export const NavStack = observer(function NavStack({ router = NavRouter.instance() }: { router?: NavRouter }) {
+  const [overlays] = useState(() => new OpenOverlays());
+  useEffect(() => overlays.start(), [overlays]);
+
   useEffect(() => {
     const onBack = (event: Event) => {
       (event as BackButtonEvent).detail.register(PAGE_BACK_PRIORITY, (processNext) => {
+        // A dialog that back does not close (one that must be answered) keeps its page too.
+        if (overlays.count > 0) return;
         if (!router.pop()) processNext();
       });
     };
     document.addEventListener('ionBackButton', onBack);
     return () => document.removeEventListener('ionBackButton', onBack);
-  }, [router]);
+  }, [router, overlays]);
 
   // In a browser, its back button and gesture are the phone's back button.
   useEffect(() => {
     if (isNativeShell()) return;
-    const overlays = new OpenOverlays();
-    const stopOverlays = overlays.start();
-    const stopBack = new BrowserBack(() => router.stack.length - 1 + overlays.count).start();
-    return () => {
-      stopBack();
-      stopOverlays();
-    };
-  }, [router]);
+    return new BrowserBack(() => router.stack.length - 1 + overlays.count).start();
+  }, [router, overlays]);
 
   const topKey = router.top?.key;
   return (

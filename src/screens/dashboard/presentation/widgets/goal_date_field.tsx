@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useId, useState } from 'react';
 import { IonDatetime } from '@/ui/ion_datetime';
 import { IonModal } from '@/ui/ion_modal';
 import { format } from 'date-fns';
@@ -13,14 +13,20 @@ interface GoalDateFieldProps {
 /** A date field that cannot be typed into: a tap opens a calendar on its date; "Done" takes the pick. */
 export function GoalDateField({ label, text, date, onPick }: GoalDateFieldProps) {
   const [open, setOpen] = useState(false);
+  const id = useId();
   return (
     <div className="kv-goal-field">
-      <span className="kv-goal-field-label">{label}</span>
-      <button type="button" className="kv-goal-input" aria-label={label} onClick={() => setOpen(true)}>
-        <span className={text ? '' : 'kv-goal-hint'}>{text || 'dd/mm/yy'}</span>
+      <span className="kv-goal-field-label" id={`${id}-label`}>
+        {label}
+      </span>
+      {/* Named by its label and then the date it shows, e.g. "Start date 26/12/2026". */}
+      <button type="button" className="kv-goal-input" aria-labelledby={`${id}-label ${id}-value`} onClick={() => setOpen(true)}>
+        <span id={`${id}-value`} className={text ? '' : 'kv-goal-hint'}>
+          {text || 'dd/mm/yy'}
+        </span>
         <img src="/assets/calendar_icon.svg" alt="" />
       </button>
-      <IonModal className="kv-goal-picker" isOpen={open} onDidDismiss={() => setOpen(false)}>
+      <IonModal className="kv-goal-picker" aria-label={label} isOpen={open} onDidDismiss={() => setOpen(false)}>
         {open && (
           <IonDatetime
             presentation="date"

@@ -9,6 +9,7 @@ export const GoalSheet = observer(function GoalSheet({ controller }: { controlle
   return (
     <IonModal
       className="kv-goal-sheet"
+      aria-label="Certification Goal"
       isOpen={controller.sheetOpen}
       initialBreakpoint={0.67}
       breakpoints={[0, 0.67]}

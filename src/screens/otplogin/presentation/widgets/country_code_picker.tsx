@@ -69,6 +69,7 @@ export function CountryCodePicker({ initialSelection, onChanged }: CountryCodePi
       </button>
       <IonModal
         className="kv-country-sheet"
+        aria-label="Country dial code"
         isOpen={open}
         breakpoints={[0, 1]}
         initialBreakpoint={1}

@@ -29,6 +29,8 @@ export function FilterSheet({ isOpen, onClose, onClear, children }: FilterSheetP
     <IonModal
       ref={modal}
       className="kv-filter-sheet"
+      // Ionic's own dialog box around the panel takes its name from here; the panel is "Filter".
+      aria-label="Choose a technology"
       isOpen={isOpen}
       breakpoints={[0, 1]}
       initialBreakpoint={1}
