@@ -1,0 +1,387 @@
+import type { Locator, Page } from '@playwright/test';
+import { test, expect, expectNoSeriousA11yViolations, visiblePage, type Demo } from './helpers';
+
+const PRIYA = 'lrn-priya-raman';
+const AUTOMATION = /^Topic Test: Flow and Automation/;
+
+interface Open {
+  clock?: boolean;
+}
+
+/** Priya's home, restored from a stored session, then the practice tests list from the study plan. */
+async function openList(page: Page, demo: Demo, openApp: () => Promise<void>, { clock = false }: Open = {}) {
+  const sid = demo.server.state.issueSession(PRIYA);
+  await page.addInitScript((id) => localStorage.setItem('CapacitorStorage.sessionID', id), sid);
+  if (clock) await page.clock.install();
+  await openApp();
+  if (clock) await page.clock.runFor(3_000);
+  await expect(visiblePage(page, 'home-page')).toBeVisible({ timeout: 10_000 });
+  await page.getByRole('tab', { name: 'Studyplan' }).click();
+  const before = demo.journal().length;
+  await visiblePage(page, 'study-plan-page').getByRole('button', { name: 'Mock Exams' }).click();
+  const list = visiblePage(page, 'practise-test-page');
+  await expect(list.getByRole('heading', { name: 'Mock Exams' })).toBeVisible();
+  await expect(list.getByRole('button', { name: AUTOMATION })).toBeVisible();
+  return { list, before };
+}
+
+const callsSince = (demo: Demo, from: number) => demo.journal().slice(from).map((e) => `${e.verb} ${e.path} ${e.headers['method'] ?? '-'}`);
+const submissions = (demo: Demo, from = 0) => demo.journal().slice(from).filter((e) => e.headers['method'] === 'response' && (e.body as { answers?: unknown }).answers);
+const RELOAD = ['GET /quiz get_by_program', 'GET /quiz get_by_program', 'GET /quiz get_by_program', 'GET /quiz get_by_program', 'GET /question get_favourite_topics'];
+
+/** The system back action, as the platform delivers it: the highest registered handler runs. */
+async function systemBack(page: Page) {
+  await page.evaluate(() => {
+    const handlers: { priority: number; run: (next: () => void) => void }[] = [];
+    document.dispatchEvent(new CustomEvent('ionBackButton', { detail: { register: (priority: number, run: (next: () => void) => void) => handlers.push({ priority, run }) } }));
+    handlers.sort((a, b) => b.priority - a.priority)[0]?.run(() => {});
+  });
+}
+
+async function startExam(page: Page, list: Locator, title: RegExp) {
+  await list.getByRole('button', { name: title }).click();
+  const exam = visiblePage(page, 'mock-test-page');
+  await expect(exam.getByRole('heading', { name: 'Exam Instructions' })).toBeVisible();
+  await expect(exam.getByRole('button', { name: 'Start Exam' })).toBeVisible();
+  await exam.getByRole('button', { name: 'Start Exam' }).click();
+  await expect(exam.getByRole('heading', { name: 'Question 1' })).toBeVisible();
+  return exam;
+}
+
+const next = (exam: Locator) => exam.getByRole('button', { name: 'Next question' }).click();
+const dialog = (page: Page, message: string) => page.getByRole('alertdialog', { name: message });
+
+/** The score survey is offered half a second after a result opens; whether it stays is its own decision. */
+async function closeSurvey(page: Page) {
+  const survey = page.getByRole('dialog', { name: 'Score survey' }).or(page.getByText('Score survey', { exact: true }));
+  const shown = await survey
+    .first()
+    .waitFor({ timeout: 3_000 })
+    .then(() => true)
+    .catch(() => false);
+  if (!shown) return;
+  const close = page.getByRole('dialog', { name: 'Score survey' }).getByRole('button', { name: 'Close' }).or(page.getByRole('button', { name: 'OK' }));
+  await close.first().click();
+  await expect(survey).toHaveCount(0);
+}
+
+/** Places a chip in a row with the keyboard: up from the pool reaches the last row first. */
+async function placeByKeyboard(page: Page, exam: Locator, text: string, ups: number) {
+  await exam.getByRole('group', { name: 'Answers to drag' }).getByRole('button', { name: text }).focus();
+  const announced = page.locator('[id^="DndLiveRegion"]');
+  await page.keyboard.press('Space');
+  await expect(announced).toHaveText(`Picked up ${text}.`);
+  await page.waitForTimeout(100);
+  for (let i = 0; i < ups; i++) await page.keyboard.press('ArrowUp');
+  await expect(announced).toHaveText(/^Over row/);
+  await page.keyboard.press('Space');
+}
+
+/** The topic test's five questions: choice, drag and drop (left open), yes/no, drop-down, choice. */
+async function answerAutomation(exam: Locator) {
+  await exam.getByRole('button', { name: 'A record-triggered flow' }).click();
+  await next(exam);
+  await next(exam);
+  await exam.getByRole('radio', { name: 'Yes: A record in an approval process can be locked from editing.' }).click();
+  await exam.getByRole('radio', { name: 'No: Approval processes can only have a single step.' }).click();
+  await next(exam);
+  await exam.getByRole('combobox', { name: 'Select an option' }).selectOption({ label: 'Updating fields on the record that triggered it' });
+  await next(exam);
+  await exam.getByRole('button', { name: /counts open cases/ }).click();
+}
+
+test.describe('practice tests and exams', () => {
+  test('the list from the study plan: its loads in order, the tiles, the chips and "Previous Exams"', async ({ page, demo, openApp }) => {
+    const { list, before } = await openList(page, demo, openApp);
+    expect(callsSince(demo, before)).toEqual(RELOAD);
+    const quiz = demo.journal().slice(before, before + 4).map((e) => [e.query.type, e.query.paid, e.query.skip, e.query.limit]);
+    expect(quiz).toEqual([['8q9', 'false', '0', '999'], ['8q9', 'true', '0', '999'], ['rkm', 'false', '0', '999'], ['rkm', 'true', '0', '999']]);
+
+    const titles = (name: string) => list.getByRole('list', { name, exact: true }).locator('.kv-pt-tile-title');
+    const chip = (label: string) => list.getByRole('button', { name: label, exact: true });
+    const cases: { chip?: string; exams: string[]; previous: string[] }[] = [
+      {
+        exams: [
+          'Salesforce Administrator Mock Exam 2',
+          'Salesforce Administrator Full-Length Mock Exam',
+          'Salesforce Administrator Timed Challenge',
+          'Topic Test: Flow and Automation',
+          'Topic Test: Data and Analytics',
+          'Topic Test: Service Cloud Essentials',
+          'Favourite Questions',
+        ],
+        previous: ['Salesforce Administrator Mock Exam 1', 'Topic Test: Security and Access'],
+      },
+      { chip: 'Mock Exams', exams: ['Salesforce Administrator Mock Exam 2', 'Salesforce Administrator Full-Length Mock Exam', 'Salesforce Administrator Timed Challenge'], previous: ['Salesforce Administrator Mock Exam 1'] },
+      { chip: 'Topic Tests', exams: ['Topic Test: Flow and Automation', 'Topic Test: Data and Analytics', 'Topic Test: Service Cloud Essentials'], previous: ['Topic Test: Security and Access'] },
+      { chip: 'Favourite Question', exams: ['Favourite Questions'], previous: [] },
+    ];
+    for (const c of cases) {
+      if (c.chip) await chip(c.chip).click();
+      await expect(titles('Exams')).toHaveText(c.exams);
+      if (c.previous.length) await expect(titles('Previous Exams')).toHaveText(c.previous);
+      else await expect(list.getByRole('heading', { name: 'Previous Exams' })).toHaveCount(0);
+      if (c.chip) {
+        await expect(chip(c.chip)).toHaveAttribute('aria-pressed', 'true');
+        // A second tap clears the chip.
+        await chip(c.chip).click();
+        await expect(titles('Exams')).toHaveText(cases[0].exams);
+      }
+    }
+    // A tile shows its questions and minutes; the favourites set has no minutes and an orange strip; a taken one its ring.
+    await expect(list.getByRole('button', { name: AUTOMATION })).toContainText('5 Question 10 mins');
+    const favourites = list.getByRole('button', { name: /^Favourite Questions/ });
+    await expect(favourites).not.toContainText('mins');
+    await expect(favourites.locator('.kv-pt-strip')).toHaveCSS('background-color', 'rgb(251, 131, 23)');
+    await expect(list.getByRole('button', { name: /^Salesforce Administrator Mock Exam 1/ }).getByRole('img', { name: /^Score \d+%$/ })).toBeVisible();
+    await list.getByRole('button', { name: 'Close' }).click();
+    await expect(list.getByText(/^Prepare for your certification/)).toHaveCount(0);
+    await expectNoSeriousA11yViolations(page, { include: ['#practise-test-page'] });
+  });
+
+  test('a new attempt: review of unanswered and marked questions, the confirmation, the submission, the result, then the list\'s opener after one reload', async ({ page, demo, openApp }) => {
+    const { list } = await openList(page, demo, openApp);
+    const from = demo.journal().length;
+    const exam = await startExam(page, list, AUTOMATION);
+    expect(callsSince(demo, from).slice(0, 2)).toEqual(['GET /quiz get_snippet', 'POST /quiz response']);
+    expect(demo.journal()[from + 1].body).toEqual({ quiz_id: 'exm-sfa-topic-automation', showAfterEachQuestion: true });
+    // The favourite topics are asked one after another.
+    expect(callsSince(demo, from).slice(2).every((c) => c === 'GET /question get_favourite_by_topic')).toBe(true);
+
+    await answerAutomation(exam);
+    // The panel: position of the exam's total, counts, and the cell of the question left open.
+    await exam.getByRole('button', { name: /^5 out of 5/ }).click();
+    const grid = exam.getByRole('region', { name: 'Question grid' });
+    await expect(grid).toContainText('1 marked');
+    await expect(grid).toContainText('1 unanswered');
+    await expect(grid.getByRole('button', { name: 'Question 2, marked' })).toBeVisible();
+    await expect(grid.getByRole('button', { name: 'Question 1, answered' })).toHaveCSS('background-color', 'rgb(214, 222, 249)');
+    await expectNoSeriousA11yViolations(page, { include: ['#mock-test-page'] });
+    await grid.getByRole('button', { name: 'Finish Exam' }).click();
+
+    let review = dialog(page, 'You have 1 unanswered questions');
+    await expect(review).toBeVisible();
+    await review.getByRole('button', { name: 'Review Questions' }).click();
+    await expect(review).toHaveCount(0);
+    await expect(exam.getByRole('heading', { name: 'Question 2' })).toBeVisible();
+    await placeByKeyboard(page, exam, 'Another flow, Apex or a REST call', 1);
+    await placeByKeyboard(page, exam, 'A set time and frequency', 2);
+    await expect(exam.locator('.kv-dnd-cell')).toHaveText(['', '', 'A set time and frequency', 'Another flow, Apex or a REST call']);
+
+    await exam.getByRole('button', { name: 'Close exam' }).click();
+    review = dialog(page, 'You have 1 questions marked review.');
+    await expect(review).toBeVisible();
+    await review.getByRole('button', { name: 'Review Questions' }).click();
+    await exam.getByRole('button', { name: 'Mark for review' }).click();
+    await exam.getByRole('button', { name: 'Close exam' }).click();
+
+    const confirm = dialog(page, 'Are you sure you want to finish exam?');
+    await confirm.getByRole('button', { name: 'Continue Exam' }).click();
+    await expect(confirm).toHaveCount(0);
+    await exam.getByRole('button', { name: 'Close exam' }).click();
+    const sent = demo.journal().length;
+    await dialog(page, 'Are you sure you want to finish exam?').getByRole('button', { name: 'Finish exam' }).click();
+
+    const result = visiblePage(page, 'exam-result-page');
+    await expect(result.getByRole('heading', { name: 'Results' })).toBeVisible();
+    expect(callsSince(demo, sent)).toEqual(['POST /quiz response', 'GET /quiz get_result_statistics']);
+    const [submission] = submissions(demo, sent);
+    const body = submission.body as { quiz_id: string; quiz_response_id: string; user_time: number; answers: unknown[] };
+    expect([body.quiz_id, body.user_time, demo.journal().at(-1)?.query.quiz_response_id]).toEqual(['exm-sfa-topic-automation', 10, body.quiz_response_id]);
+    expect(body.answers).toEqual([
+      { _id: 'q-sfa-23', selected: ['q-sfa-23-a'] },
+      {
+        _id: 'q-sfa-24',
+        selected: [
+          { id: 'q-sfa-24-3', answer: [{ id: 'q-sfa-24-3', description: 'A set time and frequency' }] },
+          { id: 'q-sfa-24-4', answer: [{ id: 'q-sfa-24-4', description: 'Another flow, Apex or a REST call' }] },
+        ],
+      },
+      { _id: 'q-sfa-25', selected: [{ id: 'q-sfa-25-1', answer: 'true' }, { id: 'q-sfa-25-2', answer: '' }, { id: 'q-sfa-25-3', answer: 'false' }] },
+      { _id: 'q-sfa-26', selected: ['q-sfa-26-a'] },
+      { _id: 'q-sfa-07', selected: ['q-sfa-07-b'] },
+    ]);
+    await expect(result.getByText('Overall score')).toBeVisible();
+    await closeSurvey(page);
+    await expectNoSeriousA11yViolations(page, { include: ['#exam-result-page'] });
+
+    // The confirmation closed the list too: back from the result lands on the study plan, after one reload.
+    const left = demo.journal().length;
+    await result.getByRole('button', { name: 'Back' }).click();
+    await expect(visiblePage(page, 'study-plan-page')).toBeVisible();
+    await expect.poll(() => callsSince(demo, left).filter((c) => RELOAD.includes(c))).toEqual(RELOAD);
+  });
+
+  test('the review dialog\'s "Finish exam" submits and the result opens over the list', async ({ page, demo, openApp }) => {
+    const { list } = await openList(page, demo, openApp);
+    const exam = await startExam(page, list, AUTOMATION);
+    await exam.getByRole('button', { name: 'A record-triggered flow' }).click();
+    await exam.getByRole('button', { name: 'Close exam' }).click();
+    const review = dialog(page, 'You have 4 unanswered questions');
+    await review.getByRole('button', { name: 'Finish exam' }).click();
+    const result = visiblePage(page, 'exam-result-page');
+    await expect(result.getByRole('heading', { name: 'Results' })).toBeVisible();
+    expect(submissions(demo)).toHaveLength(1);
+    await closeSurvey(page);
+    await systemBack(page);
+    await expect(visiblePage(page, 'practise-test-page')).toBeVisible();
+  });
+
+  test('exam details that fail to load leave the intro with a toast; the back arrow raises no reload', async ({ page, demo, openApp }) => {
+    const { list } = await openList(page, demo, openApp);
+    await page.route('**/prod/quiz', (route) => (route.request().headers()['method'] === 'response' ? route.fulfill({ status: 500, body: '{}' }) : route.continue()));
+    await list.getByRole('button', { name: AUTOMATION }).click();
+    const exam = visiblePage(page, 'mock-test-page');
+    await expect(exam.getByText('Exam Instructions')).toBeVisible();
+    await exam.getByRole('button', { name: 'Start Exam' }).click();
+    await expect(page.getByText('Could not start exam.Server request failed.')).toBeVisible();
+    await expect(exam.getByRole('button', { name: 'Start Exam' })).toBeVisible();
+    const left = demo.journal().length;
+    await exam.getByRole('button', { name: 'Back' }).click();
+    await expect(visiblePage(page, 'practise-test-page')).toBeVisible();
+    await page.waitForTimeout(300);
+    expect(callsSince(demo, left)).toEqual([]);
+  });
+
+  test('a refused submission keeps the exam and its answers; finishing again is accepted', async ({ page, demo, openApp }) => {
+    const { list } = await openList(page, demo, openApp);
+    let refused = 0;
+    await page.route('**/prod/quiz', (route) => {
+      const body = route.request().postDataJSON() as { answers?: unknown } | null;
+      if (body?.answers && refused === 0) {
+        refused++;
+        return route.fulfill({ status: 500, body: '{}' });
+      }
+      return route.continue();
+    });
+    const exam = await startExam(page, list, AUTOMATION);
+    await answerAutomation(exam);
+    await exam.getByRole('button', { name: 'Close exam' }).click();
+    await dialog(page, 'You have 1 unanswered questions').getByRole('button', { name: 'Finish exam' }).click();
+    await expect(page.getByText('Failed to submit answers.')).toBeVisible();
+    expect(refused).toBe(1);
+    expect(demo.calls().filter((c) => c === 'GET /quiz get_result_statistics')).toEqual([]);
+    await expect(exam.getByRole('button', { name: /counts open cases/ })).toHaveAttribute('aria-pressed', 'true');
+    await exam.getByRole('button', { name: 'Close exam' }).click();
+    await dialog(page, 'You have 1 unanswered questions').getByRole('button', { name: 'Finish exam' }).click();
+    await expect(visiblePage(page, 'exam-result-page').getByRole('heading', { name: 'Results' })).toBeVisible();
+    expect(submissions(demo)).toHaveLength(1);
+    await closeSurvey(page);
+  });
+
+  test('the countdown submits at zero, once, even while a slow submission from the review dialog is on its way', async ({ page, demo, openApp }) => {
+    const { list } = await openList(page, demo, openApp, { clock: true });
+    let hold: (() => void) | undefined;
+    await page.route('**/prod/quiz', async (route) => {
+      const body = route.request().postDataJSON() as { answers?: unknown } | null;
+      if (body?.answers) await new Promise<void>((resolve) => (hold = resolve));
+      return route.continue();
+    });
+    const exam = await startExam(page, list, AUTOMATION);
+    await expect(exam.getByRole('timer')).toHaveText(/^(10:0|9:5\d)$/);
+    await exam.getByRole('button', { name: 'A record-triggered flow' }).click();
+    await page.clock.runFor(580_000);
+    await expect(exam.getByRole('timer')).toHaveText(/^0:1\d$/);
+    await exam.getByRole('button', { name: 'Close exam' }).click();
+    await dialog(page, 'You have 4 unanswered questions').getByRole('button', { name: 'Finish exam' }).click();
+    await expect.poll(() => hold !== undefined).toBe(true);
+    // Time runs out while the submission waits for its answer.
+    await page.clock.runFor(25_000);
+    hold?.();
+    await expect(visiblePage(page, 'exam-result-page').getByRole('heading', { name: 'Results' })).toBeVisible();
+    expect(submissions(demo)).toHaveLength(1);
+    await page.clock.runFor(600);
+    await closeSurvey(page);
+  });
+
+  test('the countdown reaching zero with no dialog open submits and closes the list below', async ({ page, demo, openApp }) => {
+    const { list } = await openList(page, demo, openApp, { clock: true });
+    const exam = await startExam(page, list, AUTOMATION);
+    await exam.getByRole('button', { name: 'A record-triggered flow' }).click();
+    await page.clock.runFor(600_500);
+    const result = visiblePage(page, 'exam-result-page');
+    await expect(result.getByRole('heading', { name: 'Results' })).toBeVisible();
+    const [submission] = submissions(demo);
+    expect((submission.body as { answers: { selected: unknown[] }[] }).answers[0].selected).toEqual(['q-sfa-23-a']);
+    await page.clock.runFor(600);
+    await closeSurvey(page);
+    await result.getByRole('button', { name: 'Back' }).click();
+    await expect(visiblePage(page, 'study-plan-page')).toBeVisible();
+  });
+
+  test('a taken exam opens its result; its stage opens the topic result; the explanation leaves without a submission', async ({ page, demo, openApp }) => {
+    const { list } = await openList(page, demo, openApp);
+    const from = demo.journal().length;
+    await list.getByRole('button', { name: /^Salesforce Administrator Mock Exam 1/ }).click();
+    const result = visiblePage(page, 'exam-result-page');
+    await expect(result.getByRole('heading', { name: 'Results' })).toBeVisible();
+    expect(callsSince(demo, from)).toEqual(['GET /quiz get_result_statistics']);
+    expect(demo.journal()[from].query.quiz_response_id).toBe('qrs-priya-sfa-mock-1');
+    await closeSurvey(page);
+    const stages = result.getByRole('list', { name: 'Stages' }).getByRole('button');
+    await expect(stages.first()).toBeVisible();
+    const stageTitle = (await stages.first().locator('.kv-result-item-title').textContent()) ?? '';
+    await stages.first().click();
+    const topic = visiblePage(page, 'topic-result-page');
+    await expect(topic.getByRole('heading', { name: stageTitle, level: 1 })).toBeVisible();
+    const tiles = topic.getByRole('button', { expanded: true });
+    const count = await tiles.count();
+    expect(count).toBeGreaterThan(0);
+    await expect(topic.locator('.kv-topic-stat dt').first()).toHaveText('Total Questions');
+    await tiles.first().click();
+    await expect(topic.getByRole('button', { expanded: false })).toHaveCount(1);
+    await expectNoSeriousA11yViolations(page, { include: ['#topic-result-page'] });
+    await topic.getByRole('button', { name: 'Back' }).click();
+
+    await result.getByRole('button', { name: 'Full Detail Explanation' }).click();
+    const exam = visiblePage(page, 'mock-test-page');
+    await expect(exam.getByRole('heading', { name: 'Question 1' })).toBeVisible();
+    const explanation = demo.journal().find((e) => e.headers['method'] === 'get_result_explanation');
+    expect(explanation?.query).toMatchObject({ quiz_response_id: 'qrs-priya-sfa-mock-1', type: 'questions', skip: '0', limit: '12' });
+    await expect(exam.getByRole('status').filter({ hasText: /answer|attempted/ })).toBeVisible();
+    await exam.getByRole('button', { name: /^1 out of 12/ }).click();
+    await exam.getByRole('button', { name: 'Finish Explanation' }).click();
+    const left = demo.journal().length;
+    await dialog(page, 'Are you sure you want to exit your exam?').getByRole('button', { name: 'Exit Exam' }).click();
+    await expect(visiblePage(page, 'practise-test-page')).toBeVisible();
+    // One reload of the lists; update-stats has the dashboard reload its own panels too.
+    await expect.poll(() => callsSince(demo, left).filter((c) => RELOAD.includes(c))).toEqual(RELOAD);
+    expect(submissions(demo)).toHaveLength(0);
+  });
+
+  test('a retake from the result starts a new attempt and leads back to the list', async ({ page, demo, openApp }) => {
+    const { list } = await openList(page, demo, openApp);
+    await list.getByRole('button', { name: /^Topic Test: Security and Access/ }).click();
+    const result = visiblePage(page, 'exam-result-page');
+    await expect(result.getByRole('heading', { name: 'Results' })).toBeVisible();
+    await closeSurvey(page);
+    const from = demo.journal().length;
+    await result.getByRole('button', { name: 'Retake Exam' }).click();
+    const exam = visiblePage(page, 'mock-test-page');
+    await expect(exam.getByRole('heading', { name: 'Topic Test: Security and Access' })).toBeVisible();
+    await expect.poll(() => callsSince(demo, from).slice(0, 2)).toEqual(['GET /quiz get_snippet', 'POST /quiz response']);
+    // The system back leaves the intro and raises the reload.
+    await systemBack(page);
+    await expect(visiblePage(page, 'practise-test-page')).toBeVisible();
+    await expect.poll(() => callsSince(demo, from).filter((c) => RELOAD.includes(c)).length).toBe(5);
+  });
+
+  test('the favourites set: every question a favourite, answers checked, the exit dialog on its last question', async ({ page, demo, openApp }) => {
+    const { list } = await openList(page, demo, openApp);
+    await list.getByRole('button', { name: 'Favourite Question', exact: true }).click();
+    const from = demo.journal().length;
+    const exam = await startExam(page, list, /^Favourite Questions/);
+    const topics = demo.journal().slice(from).filter((e) => e.headers['method'] === 'get_favourite_by_topic');
+    expect(topics.map((e) => [e.query.skip, e.query.limit])).toEqual(topics.map(() => ['0', '10']));
+    await expect(exam.getByRole('button', { name: 'Favourite' })).toHaveAttribute('aria-pressed', 'true');
+    await expect(exam.getByRole('button', { name: 'Mark for review' })).toHaveCount(0);
+    await expect(exam.getByRole('button', { name: 'Show Answer' })).toBeVisible();
+    await expect(exam.getByRole('timer')).toHaveCount(0);
+    const total = Number((await exam.getByRole('button', { name: /out of/ }).textContent())?.match(/out of (\d+)/)?.[1]);
+    for (let i = 1; i < total; i++) await next(exam);
+    await next(exam);
+    await dialog(page, 'Are you sure you want to exit your exam?').getByRole('button', { name: 'Exit Exam' }).click();
+    await expect(visiblePage(page, 'practise-test-page')).toBeVisible();
+    expect(submissions(demo)).toHaveLength(0);
+  });
+});
