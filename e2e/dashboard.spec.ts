@@ -163,4 +163,18 @@ test.describe('dashboard figures that did not load', () => {
     // The loads that did arrive still show their figures.
     await expect(dashboard.getByLabel('Course Completed').getByRole('img')).toHaveAccessibleName(/^\d+%$/);
   });
+
+  test('goals that failed to load show no completion and no schedule, not zeros', async ({ page, demo, openApp }) => {
+    await page.route((url) => url.pathname === '/prod/program', (route) =>
+      route.request().headers()['method'] === 'task_completion' ? route.fulfill({ status: 503, json: { message: 'maintenance' } }) : route.fallback(),
+    );
+    const { dashboard } = await openDashboard(page, demo, openApp);
+    const completion = dashboard.getByLabel('Course Completed', { exact: true });
+    await expect(completion.getByRole('img')).toHaveAccessibleName('Course completion not loaded');
+    await expect(completion).not.toContainText('out of');
+    await expect(dashboard.locator('.kv-goals-days')).toHaveText('–');
+    await expect(dashboard.locator('.kv-goals-card .kv-bar-percent')).toHaveText('–');
+    await expect(dashboard.getByLabel('Readiness Score', { exact: true }).getByRole('img')).toHaveAccessibleName(/^\d+%$/);
+    await expectNoSeriousA11yViolations(page);
+  });
 });

@@ -13,8 +13,11 @@ const GoalSheet = lazy(() => import('./goal_sheet').then((m) => ({ default: m.Go
 /** The learner's schedule towards the certification, and the way to set it. */
 export const GoalsWidget = observer(function GoalsWidget() {
   const [controller] = useState(() => new GoalsController());
-  const planning = DataManager.instance().myGoals?.planning;
+  const goals = DataManager.instance().myGoals;
+  const planning = goals?.planning;
   const percent = Math.max(0, planning?.dayPassedPerc ?? 0);
+  // Goals that never loaded (the load failed and none came before) show no figures, not zeros.
+  const loaded = goals !== null;
   const period = [periodText(planning?.startDate), periodText(planning?.endDate)].filter((t) => t !== '').join(' - ');
   return (
     <section className="kv-goals">
@@ -22,8 +25,8 @@ export const GoalsWidget = observer(function GoalsWidget() {
       <div className="kv-card kv-goals-card">
         <h3>Your Schedule</h3>
         <p className="kv-goals-period">{period}</p>
-        <ProgressBar value={percent / 100} percent={percent} />
-        <p className="kv-goals-days">{`${planning?.remainingDays ?? 0} days to go`}</p>
+        <ProgressBar value={loaded ? percent / 100 : 0} percent={loaded ? percent : null} label="Schedule passed" />
+        <p className="kv-goals-days">{loaded ? `${planning?.remainingDays ?? 0} days to go` : '–'}</p>
         <IonButton className="kv-orange-button" shape="round" onClick={controller.openSheet}>
           Set Goals
         </IonButton>
