@@ -1,7 +1,9 @@
 import { lazy, Suspense } from 'react';
+import { afterIdle } from '@/ui/after_idle';
 
-// The sanitiser and the HTML parser load with the first server text shown, not with the page.
-const SanitisedHtml = lazy(() => import('./sanitised_html'));
+// The sanitiser is fetched once the page that shows server text is up (within 300 ms), not with
+// the page: a page's first frames do not wait for it.
+const SanitisedHtml = lazy(() => afterIdle(() => import('./sanitised_html'), 300));
 
 /**
  * Server HTML shown as text and simple markup only: scripts, handlers and frames are stripped.
