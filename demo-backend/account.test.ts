@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { DEMO_CODE as LEAF_CODE } from './demo_code';
 import { operations } from '../src/network/apiservice/operations';
+import { mediaRoutes } from './handlers/media';
 import { routes } from './routes';
 import { DEMO_CODE, type DemoServer } from './server';
 import { codeLogin, keysOf, MARCUS, PRIYA, startDemo, type Call, type Reply } from './_test_client';
@@ -102,7 +103,8 @@ describe('demo back-end account operations', () => {
   it('answers exactly the operations of the app\'s API table', () => {
     const named = (r: { verb: string; path: string; method: string | readonly string[] | null }) =>
       (Array.isArray(r.method) ? r.method : [r.method]).map((m) => `${r.verb} ${r.path} ${m ?? '-'}`);
-    const served = new Set(routes.filter((r) => r.verb !== 'PUT').flatMap(named));
+    // The upload PUT and the task media files are served beside the API, not operations of it.
+    const served = new Set(routes.filter((r) => r.verb !== 'PUT' && !mediaRoutes.includes(r)).flatMap(named));
     const called = new Set(Object.values(operations).flatMap(named));
     expect([...called].filter((op) => !served.has(op))).toEqual([]);
     expect([...served].filter((op) => !called.has(op))).toEqual([]);
