@@ -6,6 +6,10 @@ import { NotificationAction } from '@/utility/events/events';
 import { HomeController } from './home_controller';
 import { NOTIFICATION_ACTION_DELAY_MS, PendingNotificationAction } from './pending_notification_action';
 
+// The live classes open through their own chunk's opener; the home only has to call it.
+const openLiveClasses = vi.hoisted(() => vi.fn(() => Promise.resolve()));
+vi.mock('@/screens/liveclasses/open_live_classes', () => ({ openLiveClasses }));
+
 function pendingWith(stored: string | null) {
   const prefs = new FakePreferences();
   if (stored !== null) prefs.values.set(PREF_DEEPLINK, stored);
@@ -73,12 +77,11 @@ describe('HomeController events', () => {
 
   it('an action with an empty URI examines the one already stored', async () => {
     const t = pendingWith('kestrova://liveclass');
-    const push = vi.fn();
-    const home = new HomeController({ data: t.data, router: { push } });
+    const home = new HomeController({ data: t.data, router: { push: vi.fn() } });
     home.start();
     t.data.notificationActionEvent.notify(new NotificationAction(''));
     await vi.advanceTimersByTimeAsync(NOTIFICATION_ACTION_DELAY_MS);
-    expect(push).toHaveBeenCalledTimes(1);
+    expect(openLiveClasses).toHaveBeenCalledTimes(1);
     home.dispose();
   });
 
