@@ -185,7 +185,7 @@ const rows: Row[] = [
   },
   {
     op: 'getLiveClasses', send: (a, s) => a.getLiveClasses(s, 'get', 'Asia/Kolkata'), verb: 'GET', path: '/liveclass', method: 'get', query: 'timezone=Asia%2FKolkata', reads: GetLiveClassesResponse,
-    check: (r: GetLiveClassesResponse) => expect([r.data.length, r.data[0].timezone]).toEqual([7, 'Asia/Kolkata']),
+    check: (r: GetLiveClassesResponse) => expect([r.data.length, r.data[0].timezone]).toEqual([8, 'Asia/Kolkata']),
   },
   {
     op: 'registerLiveClass', send: (a, s) => a.registerLiveClass(s, 'save', new RegisterLiveClassRequest('lc-sfa-reports', PRIYA, 'Asia/Kolkata')), verb: 'POST', path: '/liveclass', method: 'save',
