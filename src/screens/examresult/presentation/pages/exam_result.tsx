@@ -5,6 +5,7 @@ import { NavRouter } from '@/router/router';
 import { openMockTest } from '@/screens/mocktest/presentation/open_mock_test';
 import { useSystemBack } from '@/screens/mocktest/presentation/widgets/use_system_back';
 import { openNPSModal } from '@/screens/npsmodal/presentation/open_nps_modal';
+import { RoundIconButton } from '@/screens/mocktest/presentation/widgets/round_icon_button';
 import { IonPage } from '@/ui/ion_page';
 import { Analytics } from '@/utility/analytics';
 import { DataManager } from '@/utility/datamanager';
@@ -50,9 +51,7 @@ export function ExamResult({ scoreResponse, exam, quizResponseId }: ExamResultPr
   return (
     <IonPage id="exam-result-page" ref={page}>
       <header className="kv-result-bar">
-        <button type="button" className="kv-result-back" aria-label="Back" onClick={leave}>
-          <img src="assets/back_arrow_icon.svg" alt="" />
-        </button>
+        <RoundIconButton label="Back" icon="assets/back_arrow_icon.svg" onClick={leave} />
         <h1>Results</h1>
       </header>
       <div className="kv-result-content">

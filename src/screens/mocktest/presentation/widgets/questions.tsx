@@ -19,6 +19,7 @@ import { DropDownOption } from './drop_down_option';
 import { EXIT_DIALOG, presentExamDialog } from './exam_dialog';
 import { ExamHtml } from './exam_html';
 import { QuestionsBottomBar } from './questions_bottom_bar';
+import { RoundIconButton } from './round_icon_button';
 import { YesNoTable } from './yes_no_table';
 import './questions.css';
 
@@ -88,9 +89,7 @@ const QuestionsView = observer(function QuestionsView({ onFinish, onExpire, deta
       <header className="kv-questions-header">
         <div className="kv-questions-title-row">
           <h1 className="kv-questions-title">{examTitle}</h1>
-          <button type="button" className="kv-questions-close" aria-label="Close exam" onClick={onFinish}>
-            <img src="assets/cross.svg" alt="" />
-          </button>
+          <RoundIconButton className="kv-questions-close" label="Close exam" icon="assets/cross.svg" onClick={onFinish} />
         </div>
         {countdown && <CountdownBar countdown={countdown} />}
       </header>

@@ -4,6 +4,7 @@ import type { MockExam } from '@/network/entities/mock_exam';
 import { IonCheckbox } from '@/ui/ion_checkbox';
 import type { MockExamController } from '../controller/mock_exam_controller';
 import { ExamHtml } from './exam_html';
+import { RoundIconButton } from './round_icon_button';
 
 interface TestIntroProps {
   readonly instructions: string;
@@ -23,9 +24,7 @@ export const TestIntro = observer(function TestIntro({ instructions, isExplanati
     <div className="kv-intro">
       <img className="kv-intro-top" src="assets/mocktest_top_icon.svg" alt="" />
       <img className="kv-intro-bottom" src="assets/mock_exam_bottom.svg" alt="" />
-      <button type="button" className="kv-intro-back" aria-label="Back" onClick={onBack}>
-        <img src="assets/back_arrow_icon.svg" alt="" />
-      </button>
+      <RoundIconButton className="kv-intro-back" label="Back" icon="assets/back_arrow_icon.svg" onClick={onBack} />
       <div className="kv-intro-body">
         <p className="kv-intro-type">{exam.type.title}</p>
         <h1 className="kv-intro-title">{exam.title}</h1>

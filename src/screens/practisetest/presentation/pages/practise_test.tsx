@@ -5,6 +5,7 @@ import type { GetMyScoreResponse } from '@/network/response/get_my_score_respons
 import { NavRouter } from '@/router/router';
 import { openExamResult } from '@/screens/examresult/presentation/open_exam_result';
 import { openMockTest } from '@/screens/mocktest/presentation/open_mock_test';
+import { RoundIconButton } from '@/screens/mocktest/presentation/widgets/round_icon_button';
 import { IonPage } from '@/ui/ion_page';
 import { AppManager } from '@/utility/appmanager';
 import { DataManager } from '@/utility/datamanager';
@@ -43,9 +44,7 @@ export const PractiseTest = observer(function PractiseTest() {
   return (
     <IonPage id="practise-test-page">
       <header className="kv-pt-bar">
-        <button type="button" className="kv-pt-back" aria-label="Back" onClick={() => NavRouter.instance().pop()}>
-          <img src="assets/back_arrow_icon.svg" alt="" />
-        </button>
+        <RoundIconButton className="kv-pt-back" label="Back" icon="assets/back_arrow_icon.svg" onClick={() => NavRouter.instance().pop()} />
         <h1>Mock Exams</h1>
       </header>
       <div className="kv-pt-content">

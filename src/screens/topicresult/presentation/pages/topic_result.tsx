@@ -4,6 +4,7 @@ import type { ExamResultModule } from '@/screens/examresult/data/models/exam_res
 import type { ExamResultStage } from '@/screens/examresult/data/models/exam_result_stage';
 import { getModuleResultStats, stagePercentText, stageShare } from '@/screens/examresult/presentation/controller/result_percent';
 import { ScoreRing } from '@/screens/examresult/presentation/widgets/score_ring';
+import { RoundIconButton } from '@/screens/mocktest/presentation/widgets/round_icon_button';
 import { IonPage } from '@/ui/ion_page';
 import '@/screens/examresult/presentation/pages/exam_result.css';
 import './topic_result.css';
@@ -18,9 +19,7 @@ export function TopicResult({ modules, stage }: TopicResultProps) {
   return (
     <IonPage id="topic-result-page">
       <div className="kv-topic-content">
-        <button type="button" className="kv-result-back" aria-label="Back" onClick={() => NavRouter.instance().pop()}>
-          <img src="assets/back_arrow_icon.svg" alt="" />
-        </button>
+        <RoundIconButton label="Back" icon="assets/back_arrow_icon.svg" onClick={() => NavRouter.instance().pop()} />
         <div className="kv-topic-head">
           <ScoreRing value={stageShare(stage.total)} label={stagePercentText(stage.total)} size={72} stroke={7} />
           <h1>{stage.id?.title ?? ''}</h1>
