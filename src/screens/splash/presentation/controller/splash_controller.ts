@@ -8,6 +8,8 @@ import { LaunchLink } from '@/screens/login/presentation/controller/launch_link'
 import { reportFailure } from '@/utility/report_failure';
 
 export const SPLASH_WAIT_MS = 3000;
+/** The performance mark set when the splash's wait starts. */
+export const SPLASH_WAIT_MARK = 'kestrova:splash-wait';
 
 /** The loads the splash runs, by name, as the app manager offers them. */
 export type SplashLoads = Pick<
@@ -70,6 +72,8 @@ export class SplashController {
     void this.app.getMyCountry();
     this.data.reset();
     this.timer = setTimeout(() => void this.restore().catch(this.failed), SPLASH_WAIT_MS);
+    // Where the wait starts on the page's timeline, for measuring how soon the next page follows it.
+    if (typeof performance !== 'undefined') performance.mark(SPLASH_WAIT_MARK);
     const { height, width } = this.screenSize();
     this.data.initTutorialSteps(height, width);
     void this.biometrics.initBioMetricManager().catch((error: unknown) => console.log(error));

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { IonPage } from '@/ui/ion_page';
 import { PlainContent } from '@/ui/plain_content';
 import { observer } from 'mobx-react-lite';
+import { prefetchNextPage } from '../controller/next_page_prefetch';
 import { SplashController } from '../controller/splash_controller';
 import { BrandArtwork } from '../widgets/brand_artwork';
 import './splash.css';
@@ -11,6 +12,8 @@ export const Splash = observer(function Splash() {
   const [controller] = useState(() => new SplashController());
   useEffect(() => {
     controller.start();
+    // The wait's three seconds bring the next page's code, so it shows as soon as the wait ends.
+    void prefetchNextPage();
     return () => controller.dispose();
   }, [controller]);
 

@@ -1,0 +1,28 @@
+import { DataManager } from '@/utility/datamanager';
+
+export interface NextPagePrefetchDeps {
+  data: Pick<DataManager, 'getSessionID'>;
+  loadHome(): Promise<unknown>;
+  loadLogin(): Promise<unknown>;
+}
+
+const defaultDeps = (): NextPagePrefetchDeps => ({
+  data: DataManager.instance(),
+  loadHome: () => import('@/screens/home/presentation/pages/home'),
+  loadLogin: () => import('@/screens/login/presentation/pages/login'),
+});
+
+/**
+ * Fetches, while the splash waits, the code its end will need: the storage code (by reading
+ * whether a session is stored), then the home's chunks for a stored session or the login page's
+ * otherwise. It only fetches; the wait's end reads the session again and runs the restore chain
+ * as before. A fetch that fails here is tried again when the page opens.
+ */
+export async function prefetchNextPage(deps: NextPagePrefetchDeps = defaultDeps()): Promise<void> {
+  try {
+    const sessionId = await deps.data.getSessionID();
+    await (sessionId ? deps.loadHome() : deps.loadLogin());
+  } catch {
+    // Nothing to do: the page's own load reports its failure.
+  }
+}
