@@ -213,7 +213,7 @@ test.describe('personal details', () => {
     await expect(form.getByLabel('Name', { exact: true })).toHaveValue('Priya Raman');
     await expect(form.getByLabel('Avatar Name')).toHaveValue('Priya');
     await expect(form.getByLabel('About Me')).toHaveValue(/^Salesforce administrator at a logistics company/);
-    await expect(form.getByLabel('Country dial code')).toContainText('+91');
+    await expect(form.getByRole('button', { name: /^Country dial code/ })).toContainText('+91');
     await expect(form.getByLabel('Phone')).toHaveValue('9876543210');
     await expect(form.getByLabel('Email Address')).toHaveValue('priya.raman@example.com');
     await expect(form.getByLabel('Email Address')).toBeDisabled();
@@ -229,7 +229,7 @@ test.describe('personal details', () => {
   ]) {
     test(`a save that leaves the phone alone sends ${c.telephone} unchanged`, async ({ page, demo, openApp }) => {
       const form = await openPersonalDetails(page, demo, openApp, c.learner);
-      await expect(form.getByLabel('Country dial code')).toContainText(c.dial);
+      await expect(form.getByRole('button', { name: /^Country dial code/ })).toContainText(c.dial);
       await expect(form.getByLabel('Phone')).toHaveValue(c.number);
       const sent = mark(demo);
       await form.getByRole('button', { name: 'Save' }).click();
