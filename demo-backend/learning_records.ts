@@ -150,8 +150,8 @@ export interface SurveyRecord {
   providedServices: { title: string }[];
   npsAttemptDate: string;
   platform: string;
-  /** The survey was answered and is not due again. */
-  modal: boolean;
+  /** The survey was answered and is not due again; records from before the flag have none. */
+  modal?: boolean;
   created: string;
 }
 

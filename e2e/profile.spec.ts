@@ -50,7 +50,7 @@ async function settle(page: Page) {
 const storedSession = (page: Page) => page.evaluate(() => localStorage.getItem('CapacitorStorage.sessionID'));
 const toast = (page: Page) => page.locator('ion-toast');
 /** The score survey that a successful save opens. */
-const surveyDialog = (page: Page) => page.locator('.kv-nps-placeholder');
+const surveyDialog = (page: Page) => page.locator('#nps-modal');
 
 /** Chooses a picture through the browser's file chooser from the "Select Image" sheet. */
 async function choosePicture(page: Page, tab: ReturnType<Page['locator']>, file: { name: string; mimeType: string; buffer: Buffer } | null, source: 'Gallery' | 'Camera' = 'Gallery') {
@@ -219,8 +219,7 @@ test.describe('personal details', () => {
     await expect(form.getByLabel('Email Address')).toBeDisabled();
     await expect(form.getByLabel('Linkedin')).toHaveValue('https://www.linkedin.com/in/kestrova-demo-priya-raman');
     await expect(form.getByLabel('Facebook')).toHaveValue('');
-    // The dial-code button is the sign-up's shared picker, checked with its own screens.
-    await expectNoSeriousA11yViolations(page, { include: ['#personal-details-page'], exclude: ['.kv-country-picker'] });
+    await expectNoSeriousA11yViolations(page, { include: ['#personal-details-page'] });
   });
 
   for (const c of [
@@ -268,8 +267,12 @@ test.describe('personal details', () => {
     const sent = mark(demo);
     await form.getByLabel('Avatar Name').fill('Pri');
     await form.getByLabel('Twitter').fill('https://social.example/priya');
+    // From here time moves only when the test says so.
+    await page.clock.pauseAt(Date.now() + 60_000);
     await form.getByRole('button', { name: 'Save' }).click();
-    await expect(page.locator('ion-toast').getByText('Profile updated', { exact: true })).toBeVisible();
+    // The answer is handled without the page's clock, which holds the survey's timer meanwhile.
+    await expect.poll(() => sent.calls()).toContain('POST /user profile_update');
+    await page.waitForTimeout(300);
     const save = sent.journal().find((e) => e.headers['method'] === 'profile_update');
     expect(Object.keys(save?.body as object)).toEqual(['data']);
     const profile = JSON.parse((save?.body as { data: string }).data) as Record<string, unknown>;
@@ -284,8 +287,11 @@ test.describe('personal details', () => {
     });
     await expect.poll(() => sent.calls()).toContain('GET /recommendations get_recommendations');
     await page.clock.runFor(499);
+    expect(sent.calls()).not.toContain('GET /npsmodal get');
     await expect(surveyDialog(page)).toHaveCount(0);
     await page.clock.runFor(1);
+    await page.clock.resume();
+    await expect.poll(() => sent.calls()).toContain('GET /npsmodal get');
     await expect(surveyDialog(page)).toHaveCount(1);
     // The page stays open.
     await expect(form).toBeVisible();
@@ -307,7 +313,449 @@ test.describe('personal details', () => {
     await expect(surveyDialog(page)).toHaveCount(0);
     await expect(form.getByLabel('Avatar Name')).toHaveValue('Pri');
     // The profile tab still shows the held profile.
-    await form.getByRole('button', { name: 'Back' }).click();
+    await form.getByRole('button', { name: 'Back', exact: true }).click();
     await expect(visiblePage(page, 'profile-page').getByRole('heading', { name: 'Priya Raman' })).toBeVisible();
+  });
+});
+
+const MARCUS = 'lrn-marcus-oyelaran';
+const TARIQ = 'lrn-tariq-haddad';
+const DAY_MS = 24 * 3600 * 1000;
+
+/** The UTC calendar day some days ago, as "dd/MM/yyyy". */
+const utcDayAgo = (days: number) => {
+  const [y, m, d] = new Date(Date.now() - days * DAY_MS).toISOString().slice(0, 10).split('-');
+  return `${d}/${m}/${y}`;
+};
+
+/** Opens one of the profile's options. */
+async function openOption(page: Page, demo: Demo, openApp: OpenApp, option: string, learner = PRIYA) {
+  const { sid, tab } = await openProfile(page, demo, openApp, learner);
+  await tab.getByRole('button', { name: option, exact: true }).click();
+  return { sid, tab };
+}
+
+test.describe('certifications', () => {
+  test('lists Priya\'s certifications with their validity, picture or icon, and credential', async ({ page, demo, openApp }) => {
+    await openOption(page, demo, openApp, 'Certifications');
+    const list = visiblePage(page, 'certifications-page');
+    const tiles = list.locator('.kv-cert-tile');
+    await expect(tiles).toHaveCount(2);
+    await expect(tiles.nth(0)).toContainText('Salesforce Certified Associate');
+    await expect(tiles.nth(0)).toContainText('Validity: 14/06/2023 - Never Expire');
+    await expect(tiles.nth(0)).toContainText('Credential ID: SFA-2023-481736');
+    await expect(tiles.nth(0).getByTestId('stored-picture')).toHaveAttribute('src', /certificates\/salesforce-certified-associate\.svg$/);
+    await expect(tiles.nth(1)).toContainText('Validity: 02/11/2022 - 02/11/2025');
+    await expect(tiles.nth(1).locator('img.kv-cert-picture')).toHaveAttribute('src', /\/assets\/images\/certIicon\.svg$/);
+    await expect(list.getByRole('button', { name: 'Add certificates' })).toBeVisible();
+    await expectNoSeriousA11yViolations(page, { include: ['#certifications-page'] });
+
+    // A second visit shows the held list without loading it again.
+    await list.getByRole('button', { name: 'Back', exact: true }).click();
+    const sent = mark(demo);
+    await visiblePage(page, 'profile-page').getByRole('button', { name: 'Certifications', exact: true }).click();
+    await expect(visiblePage(page, 'certifications-page').locator('.kv-cert-tile')).toHaveCount(2);
+    expect(sent.calls()).toEqual([]);
+  });
+
+  test('a delete asks first: "Cancel" sends nothing, "Delete" removes the tile and reloads', async ({ page, demo, openApp }) => {
+    await openOption(page, demo, openApp, 'Certifications');
+    const list = visiblePage(page, 'certifications-page');
+    await expect(list.locator('.kv-cert-tile')).toHaveCount(2);
+    const sent = mark(demo);
+    const sheet = page.getByRole('alertdialog', { name: 'Are you sure you want to delete this certification?' });
+
+    await list.getByRole('button', { name: 'Delete Microsoft Certified: Azure Fundamentals' }).click();
+    await settle(page);
+    await sheet.getByRole('button', { name: 'Cancel' }).click();
+    await settle(page);
+    expect(sent.calls()).toEqual([]);
+
+    await list.getByRole('button', { name: 'Delete Microsoft Certified: Azure Fundamentals' }).click();
+    await settle(page);
+    await sheet.getByRole('button', { name: 'Delete' }).click();
+    await expect(list.locator('.kv-cert-tile')).toHaveCount(1);
+    await expect.poll(() => sent.calls()).toEqual(['POST /user certification_delete', 'GET /user certification_list']);
+    expect(sent.journal()[0].body).toEqual({ _id: 'cert-priya-az900' });
+    await expect(list).not.toContainText('No Certifications');
+  });
+
+  test('viewing a certification shows it read-only; its picture opens full-screen', async ({ page, demo, openApp }) => {
+    await openOption(page, demo, openApp, 'Certifications');
+    const list = visiblePage(page, 'certifications-page');
+    await list.locator('.kv-cert-tile', { hasText: 'Salesforce Certified Associate' }).locator('.kv-cert-open').click();
+    const form = visiblePage(page, 'view-certification-page');
+    await expect(form.getByLabel('Certificate Name')).toHaveValue('Salesforce Certified Associate');
+    await expect(form.getByLabel('Certificate Name')).toBeDisabled();
+    await expect(form.getByLabel('Credential Id')).toHaveValue('SFA-2023-481736');
+    await expect(form.getByLabel('Technology')).toHaveValue('Salesforce');
+    await expect(form.locator('#cert-validity-text')).toHaveText('14/06/2023');
+    await expect(form.getByRole('checkbox', { name: 'Never Expired' })).not.toBeChecked();
+    await expect(form.getByRole('button', { name: 'Save' })).toHaveCount(0);
+    const sent = mark(demo);
+    // Nothing but the picture reacts.
+    await form.getByRole('checkbox', { name: 'Never Expired' }).click();
+    await expect(form.getByRole('checkbox', { name: 'Never Expired' })).not.toBeChecked();
+    await form.getByRole('button', { name: /^Validity/ }).click();
+    await settle(page);
+    await expect(page.locator('ion-modal.kv-validity-sheet')).toHaveCount(0);
+    await form.getByLabel('Technology').selectOption({ index: 1 });
+    await expect(form.getByLabel('Technology')).toHaveValue('Salesforce');
+
+    await form.getByRole('button', { name: 'Open the certificate picture' }).click();
+    const view = visiblePage(page, 'view-certificate-page');
+    await expect(view.getByRole('heading', { name: 'Certifications' })).toBeVisible();
+    await expect(view.getByTestId('stored-picture')).toHaveAttribute('src', /certificates\/salesforce-certified-associate\.svg$/);
+    expect(sent.calls()).toEqual([]);
+  });
+
+  test('the form\'s checks: no name, then no validity, each a bottom toast, nothing sent', async ({ page, demo, openApp }) => {
+    await openOption(page, demo, openApp, 'Certifications');
+    await visiblePage(page, 'certifications-page').getByRole('button', { name: 'Add certificates' }).click();
+    const form = visiblePage(page, 'add-certificate-page');
+    await expect(form.getByLabel('Technology')).toHaveValue('Salesforce');
+    await expect(form.locator('#cert-validity-text')).toHaveText('dd/mm/yyyy - dd/mm/yyyy');
+    const sent = mark(demo);
+    await form.getByRole('button', { name: 'Save' }).click();
+    await expect(page.locator('ion-toast').getByText('Please enter certification name.', { exact: true })).toBeVisible();
+    await page.clock.runFor(3_000);
+    await form.getByLabel('Certificate Name').fill('Cloud Practitioner');
+    await form.getByRole('checkbox', { name: 'Never Expired' }).check();
+    await expect(form.locator('#cert-validity-text')).toHaveText('dd/mm/yyyy');
+    await form.getByRole('button', { name: 'Save' }).click();
+    await expect(page.locator('ion-toast').getByText('Please select certification validity dates', { exact: true })).toBeVisible();
+    expect(sent.calls()).toEqual([]);
+  });
+});
+
+for (const zone of ['Asia/Kolkata', 'America/Los_Angeles']) {
+  test.describe(`adding a certification in ${zone}`, () => {
+    test.use({ timezoneId: zone });
+
+    /** Opens the add form and answers the current month of the page's clock. */
+    async function openForm(page: Page, demo: Demo, openApp: OpenApp) {
+      await openOption(page, demo, openApp, 'Certifications');
+      await visiblePage(page, 'certifications-page').getByRole('button', { name: 'Add certificates' }).click();
+      const form = visiblePage(page, 'add-certificate-page');
+      await expect(form.getByLabel('Technology')).toHaveValue('Salesforce');
+      const [y, m] = await page.evaluate(() => [new Date().getFullYear(), new Date().getMonth() + 1]);
+      return { form, y: String(y), m: String(m).padStart(2, '0') };
+    }
+
+    async function pick(page: Page, days: string[]) {
+      await settle(page);
+      const sheet = page.locator('ion-modal.kv-validity-sheet');
+      for (const day of days) await sheet.locator(`td[data-day="${day}"] button`).click();
+      await sheet.getByRole('button', { name: 'OK' }).click();
+      await settle(page);
+    }
+
+    test('a range: the picked days are sent at 00:00 UTC and listed as picked', async ({ page, demo, openApp }) => {
+      const { form, y, m } = await openForm(page, demo, openApp);
+      await form.getByLabel('Technology').selectOption('AWS');
+      await form.getByLabel('Certificate Name').fill('AWS Certified Cloud Practitioner');
+      await form.getByLabel('Credential Id').fill('CLF-C02-5511');
+      await form.getByRole('button', { name: /^Validity/ }).click();
+      await pick(page, [`${y}-${m}-10`, `${y}-${m}-20`]);
+      await expect(form.locator('#cert-validity-text')).toHaveText(`10/${m}/${y} - 20/${m}/${y}`);
+      // Checking and unchecking "Never Expired" keeps the range.
+      await form.getByRole('checkbox', { name: 'Never Expired' }).check();
+      await expect(form.locator('#cert-validity-text')).toHaveText(`10/${m}/${y}`);
+      await form.getByRole('checkbox', { name: 'Never Expired' }).uncheck();
+      await expect(form.locator('#cert-validity-text')).toHaveText(`10/${m}/${y} - 20/${m}/${y}`);
+
+      const sent = mark(demo);
+      await form.getByRole('button', { name: 'Save' }).click();
+      await expect(page.locator('ion-toast').getByText('Certification saved', { exact: true })).toBeVisible();
+      expect(sent.calls()).toEqual(['POST /user certification_save', 'GET /user certification_list']);
+      expect(sent.journal()[0].body).toEqual({
+        name: 'AWS Certified Cloud Practitioner',
+        id: 'CLF-C02-5511',
+        image: '',
+        specialization: 'red',
+        validity: { from: `${y}-${m}-10 00:00:00.000Z`, to: `${y}-${m}-20 00:00:00.000Z` },
+      });
+      const list = visiblePage(page, 'certifications-page');
+      await expect(list.locator('.kv-cert-tile').last()).toContainText(`Validity: 10/${m}/${y} - 20/${m}/${y}`);
+    });
+
+    test('"Never Expired" with one date and a picture: "to" is empty and the picture is sent by its stored name', async ({ page, demo, openApp }) => {
+      const { form, y, m } = await openForm(page, demo, openApp);
+      await form.getByLabel('Certificate Name').fill('Platform App Builder');
+      await form.getByRole('checkbox', { name: 'Never Expired' }).check();
+      await form.getByRole('button', { name: /^Validity/ }).click();
+      await pick(page, [`${y}-${m}-15`]);
+      await expect(form.locator('#cert-validity-text')).toHaveText(`15/${m}/${y}`);
+
+      await form.getByRole('button', { name: 'Upload a certificate picture' }).click();
+      await settle(page);
+      const chooser = page.waitForEvent('filechooser');
+      await page.locator('ion-modal.kv-image-source-sheet').getByRole('button', { name: 'Gallery' }).click();
+      await (await chooser).setFiles([{ name: 'builder.png', mimeType: 'image/png', buffer: PNG }]);
+      await expect(form.getByRole('img', { name: 'The picked certificate' })).toHaveAttribute('src', /^blob:/);
+      await expect.poll(() => demo.calls().some((c) => c.startsWith('PUT '))).toBe(true);
+
+      const sent = mark(demo);
+      await form.getByRole('button', { name: 'Save' }).click();
+      await expect(page.locator('ion-toast').getByText('Certification saved', { exact: true })).toBeVisible();
+      const body = sent.journal()[0].body as { image: string; validity: unknown };
+      expect(body.validity).toEqual({ from: `${y}-${m}-15 00:00:00.000Z`, to: '' });
+      expect(body.image).toMatch(/^builder-[0-9a-f]+\.png$/);
+      await expect(visiblePage(page, 'certifications-page').locator('.kv-cert-tile').last()).toContainText(`Validity: 15/${m}/${y} - Never Expire`);
+    });
+  });
+}
+
+test.describe('feedback', () => {
+  async function openFeedback(page: Page, demo: Demo, openApp: OpenApp) {
+    await openOption(page, demo, openApp, 'Settings');
+    await visiblePage(page, 'settings-page').getByRole('button', { name: 'Send Feedback' }).click();
+    const form = visiblePage(page, 'submit-feedback-page');
+    await expect(form.getByRole('heading', { name: 'Submit Your Feedback' })).toBeVisible();
+    return form;
+  }
+
+  async function attach(page: Page, form: ReturnType<Page['locator']>, slot: number, name: string) {
+    await form.getByRole('button', { name: `Add attachment ${slot}` }).click();
+    await settle(page);
+    const chooser = page.waitForEvent('filechooser');
+    await page.locator('ion-modal.kv-image-source-sheet').getByRole('button', { name: 'Gallery' }).click();
+    await (await chooser).setFiles([{ name, mimeType: 'image/png', buffer: PNG }]);
+    await expect(form.getByRole('button', { name: `Remove attachment ${slot}` })).toBeVisible();
+  }
+
+  test('two pictures, one taken off again: the body, then the sent form that no longer reacts', async ({ page, demo, openApp }) => {
+    const form = await openFeedback(page, demo, openApp);
+    await expectNoSeriousA11yViolations(page, { include: ['#submit-feedback-page'] });
+    await attach(page, form, 2, 'typo-page.png');
+    await attach(page, form, 3, 'second.png');
+    await expect(form.getByRole('button', { name: /^Attachment 2: typo_page\.png/ })).toBeVisible();
+    await form.getByRole('button', { name: 'Remove attachment 3' }).click();
+    await expect(form.getByRole('button', { name: 'Add attachment 3' })).toBeVisible();
+    await form.getByRole('radio', { name: 'Ask a question' }).check();
+    await form.getByLabel('Your feedback').fill('Question 4 of the relationships quiz names the wrong field type.');
+
+    const sent = mark(demo);
+    await form.getByRole('button', { name: 'Submit' }).click();
+    await expect(page.locator('ion-toast').getByText('Feedback submitted', { exact: true })).toBeVisible();
+    expect(sent.calls()).toEqual(['POST /feedback save']);
+    const body = sent.journal()[0].body as { files: string[] };
+    expect(Object.keys(body)).toEqual(['message', 'program', 'status', 'type', 'files']);
+    expect(body).toMatchObject({ message: 'Question 4 of the relationships quiz names the wrong field type.', program: 'prog-sf-admin', status: 'open', type: 'question' });
+    expect(body.files).toHaveLength(1);
+    expect(body.files[0]).toMatch(/^typo_page-[0-9a-f]+\.png$/);
+
+    await expect(form.getByRole('button', { name: 'Submit' })).toBeDisabled();
+    await expect(form.getByLabel('Your feedback')).toBeDisabled();
+    await expect(form.getByRole('radio', { name: 'Report a typo' })).toBeDisabled();
+    await expect(form.getByRole('button', { name: 'Add attachment 1' })).toBeDisabled();
+    await expect(form.getByRole('button', { name: 'Remove attachment 2' })).toBeDisabled();
+    await form.getByRole('button', { name: 'Back', exact: true }).click();
+    await expect(visiblePage(page, 'settings-page')).toBeVisible();
+  });
+
+  test('an empty message is refused at the bottom and nothing is sent', async ({ page, demo, openApp }) => {
+    const form = await openFeedback(page, demo, openApp);
+    const sent = mark(demo);
+    await form.getByRole('button', { name: 'Submit' }).click();
+    await expect(page.locator('ion-toast').getByText('Please enter your feedback.', { exact: true })).toBeVisible();
+    expect(sent.calls()).toEqual([]);
+  });
+});
+
+test.describe('score survey', () => {
+  /** Saves personal details unchanged, then waits out the survey's half second. */
+  async function saveAndWait(page: Page, demo: Demo, openApp: OpenApp, learner: string) {
+    const { tab } = await openProfile(page, demo, openApp, learner);
+    await tab.getByRole('button', { name: 'Personal Details' }).click();
+    const form = visiblePage(page, 'personal-details-page');
+    await expect(form.getByLabel('Name', { exact: true })).not.toHaveValue('');
+    await page.clock.pauseAt(Date.now() + 60_000);
+    const sent = mark(demo);
+    await form.getByRole('button', { name: 'Save' }).click();
+    await expect.poll(() => sent.calls()).toContain('POST /user profile_update');
+    await page.waitForTimeout(300);
+    await page.clock.runFor(500);
+    await page.clock.resume();
+    await expect.poll(() => sent.calls()).toContain('GET /npsmodal get');
+    await settle(page);
+  }
+
+  const due = [
+    { learner: PRIYA, records: 'one record', shown: true },
+    { learner: JONAH, records: 'the newest without "modal", the next false', shown: true },
+    { learner: MARCUS, records: 'the newest with "modal" true', shown: false },
+    { learner: ELEANOR, records: 'two without "modal"', shown: false },
+  ];
+  for (const c of due) {
+    test(`${c.records}: the survey ${c.shown ? 'shows' : 'closes itself'}`, async ({ page, demo, openApp }) => {
+      await saveAndWait(page, demo, openApp, c.learner);
+      await expect(page.locator('#nps-modal')).toHaveCount(c.shown ? 1 : 0);
+      if (c.shown) await expect(page.locator('#nps-modal')).toContainText('Please rate your experience with us');
+      await expect(page.locator('ion-modal.kv-nps-sheet')).toHaveCount(c.shown ? 1 : 0);
+    });
+  }
+
+  test('score 6: issues in the order chosen, the text, then thanks', async ({ page, demo, openApp }) => {
+    await saveAndWait(page, demo, openApp, PRIYA);
+    const survey = page.locator('#nps-modal');
+    await expectNoSeriousA11yViolations(page, { include: ['#nps-modal'] });
+    await survey.getByRole('button', { name: 'Next' }).click();
+    await expect(page.locator('ion-toast').getByText('Please select ratings', { exact: true })).toBeVisible();
+    await survey.getByRole('radio', { name: '6' }).click();
+    await survey.getByRole('button', { name: 'Next' }).click();
+    await expect(survey).toContainText('What are the things we could work on to make you happy?');
+    await survey.getByRole('button', { name: 'Practice Topic Test' }).click();
+    await survey.getByRole('button', { name: 'Leaderboard' }).click();
+    await survey.getByRole('button', { name: 'Next' }).click();
+    await survey.getByLabel('Is there anything else you would like to share with us to help you serve better').fill('Harder topic tests, please.');
+    const sent = mark(demo);
+    await survey.getByRole('button', { name: 'Next' }).click();
+    await expect(survey).toContainText('Thank you for supporting us and providing your valuable feedback');
+    expect(sent.calls()).toEqual(['POST /npsmodal create']);
+    const body = sent.journal()[0].body as Record<string, unknown>;
+    expect(Object.keys(body)).toEqual(['attemptUser', 'feedbackNumber', 'feebackMessage', 'delight', 'providedServices', 'npsAttemptDate', 'platform']);
+    expect(body).toMatchObject({
+      attemptUser: PRIYA,
+      feedbackNumber: 6,
+      feebackMessage: 'Harder topic tests, please.',
+      delight: [],
+      providedServices: [{ title: 'Practice Topic Test' }, { title: 'Leaderboard' }],
+      platform: 'android',
+    });
+    expect(body.npsAttemptDate).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}\.\d{3}Z$/);
+    await settle(page);
+    await survey.getByRole('button', { name: 'Close' }).click();
+    await settle(page);
+    await expect(page.locator('#nps-modal')).toHaveCount(0);
+  });
+
+  test('score 9: straight to the text, both lists empty; a failed submission keeps the step', async ({ page, demo, openApp }) => {
+    let refuse = true;
+    await page.route('**/prod/npsmodal', async (route: Route) => {
+      if (route.request().method() !== 'POST' || !refuse) return route.fallback();
+      refuse = false;
+      await route.fulfill({ json: { success: false, _id: '' } });
+    });
+    await saveAndWait(page, demo, openApp, PRIYA);
+    const survey = page.locator('#nps-modal');
+    await survey.getByRole('radio', { name: '9' }).click();
+    await survey.getByRole('button', { name: 'Next' }).click();
+    const text = survey.getByLabel('Is there anything else you would like to share with us to help you serve better');
+    await expect(text).toBeVisible();
+    await expect(survey.locator('.kv-nps-steps')).toHaveCount(0);
+    await text.fill('The mock exams feel like the real one.');
+    await survey.getByRole('button', { name: 'Next' }).click();
+    await expect(page.locator('ion-toast').getByText('Failed to submit feedback', { exact: true })).toBeVisible();
+    await expect(text).toHaveValue('The mock exams feel like the real one.');
+
+    const sent = mark(demo);
+    await survey.getByRole('button', { name: 'Next' }).click();
+    await expect(survey).toContainText('Thank you for supporting us and providing your valuable feedback');
+    expect(sent.journal()[0].body).toMatchObject({ feedbackNumber: 9, delight: [], providedServices: [] });
+  });
+});
+
+test.describe('settings', () => {
+  test('the switch is on at every opening; the rows are there', async ({ page, demo, openApp }) => {
+    await openOption(page, demo, openApp, 'Settings');
+    const settings = visiblePage(page, 'settings-page');
+    const toggle = settings.locator('ion-toggle');
+    await expect(toggle).toHaveJSProperty('checked', true);
+    await toggle.click();
+    await expect(toggle).toHaveJSProperty('checked', false);
+    for (const row of ['Send Feedback', 'Privacy Policy', 'Delete Account']) await expect(settings.getByRole('button', { name: row })).toBeVisible();
+    await expectNoSeriousA11yViolations(page, { include: ['#settings-page'], exclude: ['ion-toggle'] });
+    await settings.getByRole('button', { name: 'Back', exact: true }).click();
+    await visiblePage(page, 'profile-page').getByRole('button', { name: 'Settings', exact: true }).click();
+    await expect(visiblePage(page, 'settings-page').locator('ion-toggle')).toHaveJSProperty('checked', true);
+  });
+
+  async function confirmDeletion(page: Page) {
+    await visiblePage(page, 'settings-page').getByRole('button', { name: 'Delete Account' }).click();
+    await settle(page);
+    await page.getByRole('alertdialog', { name: 'Are you sure you want to delete your account?' }).getByRole('button', { name: 'Delete Account' }).click();
+  }
+
+  test('"No" keeps everything; a confirmed deletion ends on the login page alone, and the old session is refused', async ({ page, demo, openApp }) => {
+    const { sid } = await openOption(page, demo, openApp, 'Settings');
+    await visiblePage(page, 'settings-page').getByRole('button', { name: 'Delete Account' }).click();
+    await settle(page);
+    const sent = mark(demo);
+    await page.getByRole('alertdialog', { name: 'Are you sure you want to delete your account?' }).getByRole('button', { name: 'No' }).click();
+    await settle(page);
+    expect(sent.calls()).toEqual([]);
+
+    await confirmDeletion(page);
+    await expect(page.locator('ion-toast').getByText('Account Deleted', { exact: true })).toBeVisible();
+    await expect(visiblePage(page, 'login-page')).toBeVisible();
+    expect(sent.calls()).toEqual(['POST /user delete']);
+    expect(sent.journal()[0].body).toEqual({ emails: ['priya.raman@example.com'] });
+    expect(await storedSession(page)).toBe('');
+    const verify = await fetch(`${demo.url}/prod/user`, { method: 'POST', headers: { authorization: sid, method: 'verify', 'content-type': 'application/json' }, body: '{}' });
+    expect(verify.status).toBe(401);
+    await page.goBack();
+    expect(page.url()).toBe('about:blank');
+  });
+
+  test('a refused deletion says so and stays logged in', async ({ page, demo, openApp }) => {
+    demo.reset('deletion-refused');
+    const { sid } = await openOption(page, demo, openApp, 'Settings');
+    const sent = mark(demo);
+    await confirmDeletion(page);
+    await expect(page.locator('ion-toast').getByText('Failed to delete account', { exact: true })).toBeVisible();
+    expect(sent.calls()).toEqual(['POST /user delete']);
+    await expect(visiblePage(page, 'settings-page')).toBeVisible();
+    expect(await storedSession(page)).toBe(sid);
+  });
+
+  test('without an e-mail address nothing is sent', async ({ page, demo, openApp }) => {
+    const { sid } = await openOption(page, demo, openApp, 'Settings', TARIQ);
+    const sent = mark(demo);
+    await confirmDeletion(page);
+    await expect(page.locator('ion-toast').getByText('Failed to delete account', { exact: true })).toBeVisible();
+    expect(sent.calls()).toEqual([]);
+    expect(await storedSession(page)).toBe(sid);
+  });
+});
+
+test.describe('payment history', () => {
+  test('each payment in its own currency, with its date, status and dot', async ({ page, demo, openApp }) => {
+    await openOption(page, demo, openApp, 'Payments', JONAH);
+    const payments = visiblePage(page, 'payment-history-page');
+    await expect(payments.getByRole('heading', { name: 'Payment' })).toBeVisible();
+    const cards = payments.locator('.kv-payment-card');
+    await expect(cards).toHaveCount(3);
+    // Newest first.
+    const expected = [
+      { title: 'Mentor Session', date: utcDayAgo(1), status: 'Pending', amount: 'AUD 45.0', dot: 'rgb(255, 0, 0)' },
+      { title: 'Studyplan', date: utcDayAgo(8), status: 'Success', amount: 'USD 19.99', dot: 'rgb(255, 0, 0)' },
+      { title: 'Full Program', date: utcDayAgo(12), status: 'Success', amount: 'INR 4999.0', dot: 'rgb(255, 0, 0)' },
+    ];
+    for (const [i, e] of expected.entries()) {
+      const card = cards.nth(i);
+      await expect(card.getByRole('heading')).toHaveText(e.title);
+      await expect(card.locator('.kv-payment-date')).toHaveText(`Date : ${e.date}`);
+      await expect(card.locator('.kv-payment-status')).toHaveText(e.status);
+      await expect(card.locator('.kv-payment-amount')).toHaveText(e.amount);
+    }
+    await expect(cards.nth(0).locator('.kv-payment-dot')).toHaveCSS('background-color', 'rgb(255, 0, 0)');
+    await expect(cards.nth(1).locator('.kv-payment-dot')).toHaveCSS('background-color', 'rgb(255, 0, 0)');
+    await expectNoSeriousA11yViolations(page, { include: ['#payment-history-page'] });
+    expect(demo.journal().find((e) => e.headers['method'] === 'get' && e.path === '/pay')?.query).toEqual({ skip: '0', limit: '1000' });
+  });
+
+  test('a "SUCCESS" payment has a green dot; a learner without payments sees "No payment history"', async ({ page, demo, openApp }) => {
+    await openOption(page, demo, openApp, 'Payments');
+    const cards = visiblePage(page, 'payment-history-page').locator('.kv-payment-card');
+    await expect(cards.first()).toBeVisible();
+    const first = cards.filter({ hasText: 'Full Program' });
+    await expect(first.locator('.kv-payment-dot')).toHaveCSS('background-color', 'rgb(2, 105, 70)');
+    await expect(first.locator('.kv-payment-amount')).toHaveText('USD 149.0');
+  });
+
+  test('an empty history', async ({ page, demo, openApp }) => {
+    await openOption(page, demo, openApp, 'Payments', ELEANOR);
+    await expect(visiblePage(page, 'payment-history-page').getByText('No payment history')).toBeVisible();
   });
 });

@@ -69,6 +69,8 @@ const updateProfile: LearnerHandler = (req, learner) => {
 /** Deletes the session's learner; the body must name that learner's own e-mail address. */
 const deleteAccount: LearnerHandler = (req, learner) => {
   const emails = Fields.of(req.body).texts('emails').map((e) => e.trim().toLowerCase());
+  // The "deletion-refused" scenario stands for an account the back-end will not delete yet.
+  if (req.state.scenario === 'deletion-refused') return ok({ success: false });
   if (!emails.includes(learner.email.toLowerCase())) return fail(403, 'The e-mail address does not match this account');
   req.state.removeLearner(learner._id);
   return ok({ success: true });

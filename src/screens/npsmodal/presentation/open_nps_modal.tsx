@@ -1,19 +1,31 @@
-import { IonAlert } from '@/ui/ion_alert';
 import { DialogStack } from '@/utility/dialog_stack';
+
+let surveyOpen = false;
 
 /**
  * Opens the score survey above the current page. Every screen that asks for it comes through
- * here; until the survey itself ships this dialog says that it is not available yet.
+ * here; the survey decides by itself whether it is due. One survey at a time: a call while one is
+ * loading or open does nothing.
  */
 export function openNPSModal(stack: DialogStack = DialogStack.instance()): void {
-  stack.present((controls) => (
-    <IonAlert
-      isOpen={controls.isOpen}
-      cssClass="kv-nps-placeholder"
-      header="Score survey"
-      message="The score survey is not available yet: it arrives in a coming update of Kestrova."
-      buttons={[{ text: 'OK', role: 'cancel' }]}
-      onDidDismiss={controls.onDidDismiss}
-    />
-  ));
+  if (surveyOpen) return;
+  surveyOpen = true;
+  import('./nps_modal')
+    .then(({ NPSModal }) => {
+      stack.present((controls) => (
+        <NPSModal
+          controls={{
+            ...controls,
+            onDidDismiss: () => {
+              surveyOpen = false;
+              controls.onDidDismiss();
+            },
+          }}
+        />
+      ));
+    })
+    .catch((error: unknown) => {
+      surveyOpen = false;
+      console.error(`Score survey not loaded: ${error instanceof Error ? error.message : String(error)}`);
+    });
 }

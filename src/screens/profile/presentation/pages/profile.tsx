@@ -2,7 +2,6 @@ import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { logoFacebook, logoLinkedin, logoTwitter } from 'ionicons/icons';
 import { openExternal } from '@/platform/browser';
-import { placeholderFor } from '@/router/placeholder_page';
 import { NavRouter } from '@/router/router';
 import { SwitchProgramPage } from '@/screens/home/presentation/widgets/home_pages';
 import { IonContent } from '@/ui/ion_content';
@@ -11,8 +10,8 @@ import { IonPage } from '@/ui/ion_page';
 import { DialogStack } from '@/utility/dialog_stack';
 import { Utility } from '@/utility/utilities';
 import { openBadges } from '@/screens/badges/open_badges';
-import { openPersonalDetails } from '../../open_profile_pages';
 import { openReferralHistory } from '@/screens/referralhistory/open_referral_history';
+import { openCertifications, openPaymentHistory, openPersonalDetails, openSettings } from '../../open_profile_pages';
 import { defaultProfileDeps, ProfileController } from '../controller/profile_controller';
 import { showImagePickerOptionsDialog } from '../widgets/image_source_sheet';
 import { showLogoutConfirmationDialog } from '../widgets/logout_sheet';
@@ -22,20 +21,13 @@ import './profile.css';
 
 export const PROFILE_AVATAR = 'assets/images/profile_avatar.png';
 
-// Pages of later releases; until then they say so on screen.
-const CertificationsPlaceholder = placeholderFor('Certifications', 'certifications');
-const PaymentHistoryPlaceholder = placeholderFor('Payment', 'payment-history');
-const SettingsPlaceholder = placeholderFor('Settings', 'settings');
-
-const push = (page: ReturnType<typeof placeholderFor>) => () => void NavRouter.instance().push(page, {});
-
 const OPTIONS: readonly ProfileOption[] = [
   { label: 'Personal Details', open: () => void openPersonalDetails({}) },
-  { label: 'Certifications', open: push(CertificationsPlaceholder) },
+  { label: 'Certifications', open: () => void openCertifications({}) },
   { label: 'Badges', open: () => void openBadges({}) },
-  { label: 'Payments', open: push(PaymentHistoryPlaceholder) },
+  { label: 'Payments', open: () => void openPaymentHistory({}) },
   { label: 'Referral', open: () => void openReferralHistory({}) },
-  { label: 'Settings', open: push(SettingsPlaceholder) },
+  { label: 'Settings', open: () => void openSettings({}) },
 ];
 
 /** Tab 4 of the home: the learner, their counts and completion, the options and the log-out. */

@@ -1,0 +1,45 @@
+import { makeAutoObservable, runInAction } from 'mobx';
+import { AppManager } from '@/utility/appmanager';
+import { DataManager } from '@/utility/datamanager';
+import { ProgressOverlay } from '@/utility/overlay';
+
+export interface CertificationsDeps {
+  readonly data: Pick<DataManager, 'certifications'>;
+  readonly app: Pick<AppManager, 'getMyCertifications' | 'deleteCertification'>;
+  readonly overlay: Pick<ProgressOverlay, 'show' | 'dismiss'>;
+}
+
+export const defaultCertificationsDeps = (): CertificationsDeps => ({
+  data: DataManager.instance(),
+  app: AppManager.instance(),
+  overlay: ProgressOverlay.instance(),
+});
+
+/** Loads and deletes the learner's certifications; the list itself is the data manager's. */
+export class CertificationsController {
+  constructor(private readonly deps: CertificationsDeps) {
+    makeAutoObservable<this, 'deps'>(this, { deps: false }, { autoBind: true });
+  }
+
+  /** Loads only while nothing is held; saves and deletes reload on their own. */
+  async initCertifications(): Promise<void> {
+    if (this.deps.data.certifications.length > 0) return;
+    this.deps.overlay.show();
+    await this.deps.app.getMyCertifications();
+    this.deps.overlay.dismiss();
+  }
+
+  /**
+   * A deleted record leaves the list at once; the reload then replaces the list, and a reload
+   * that fails leaves the others shown.
+   */
+  async deleteCertificate(id: string): Promise<void> {
+    const { data, app, overlay } = this.deps;
+    overlay.show();
+    if (await app.deleteCertification(id)) {
+      runInAction(() => (data.certifications = data.certifications.filter((c) => c.entryId !== id)));
+      await app.getMyCertifications();
+    }
+    overlay.dismiss();
+  }
+}

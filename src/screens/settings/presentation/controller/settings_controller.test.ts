@@ -1,0 +1,28 @@
+import { describe, expect, it } from 'vitest';
+import { makeProfile } from '@/screens/profile/testing/profile_fixtures';
+import { ACCOUNT_DELETED, ACCOUNT_NOT_DELETED, SettingsController } from './settings_controller';
+
+describe('SettingsController.deleteAccount', () => {
+  it.each([
+    { name: 'a confirmed deletion logs out and shows the login page', email: 'ada@example.com', answer: true, sent: ['ada@example.com'], log: ['show', 'dismiss', `toast ${ACCOUNT_DELETED}`, 'logout', 'login'] },
+    { name: 'a refusal stays logged in', email: 'ada@example.com', answer: false, sent: ['ada@example.com'], log: ['show', 'dismiss', `error ${ACCOUNT_NOT_DELETED}`] },
+    { name: 'no address sends nothing', email: '', answer: true, sent: [], log: [`error ${ACCOUNT_NOT_DELETED}`] },
+  ])('$name', async ({ email, answer, sent, log }) => {
+    const calls: string[] = [];
+    const asked: string[] = [];
+    const controller = new SettingsController({
+      data: { userProfile: makeProfile({ contact: { email } }), logoutUser: async () => void calls.push('logout') },
+      app: { deleteUserAccount: async (address) => (asked.push(address), answer) },
+      overlay: {
+        show: () => void calls.push('show'),
+        dismiss: () => void calls.push('dismiss'),
+        showToast: (text) => void calls.push(`toast ${text}`),
+        showError: (text) => void calls.push(`error ${text}`),
+      },
+      goToLogin: () => void calls.push('login'),
+    });
+    await controller.deleteAccount();
+    expect(asked).toEqual(sent);
+    expect(calls).toEqual(log);
+  });
+});
