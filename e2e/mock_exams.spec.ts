@@ -29,20 +29,20 @@ const callsSince = (demo: Demo, from: number) => demo.journal().slice(from).map(
 const submissions = (demo: Demo, from = 0) => demo.journal().slice(from).filter((e) => e.headers['method'] === 'response' && (e.body as { answers?: unknown }).answers);
 const RELOAD = ['GET /quiz get_by_program', 'GET /quiz get_by_program', 'GET /quiz get_by_program', 'GET /quiz get_by_program', 'GET /question get_favourite_topics'];
 
-/** The system back action, as the platform delivers it: the highest registered handler runs. */
+/** The system back action: in the web build, the browser's own back. */
 async function systemBack(page: Page) {
-  await page.evaluate(() => {
-    const handlers: { priority: number; run: (next: () => void) => void }[] = [];
-    document.dispatchEvent(new CustomEvent('ionBackButton', { detail: { register: (priority: number, run: (next: () => void) => void) => handlers.push({ priority, run }) } }));
-    handlers.sort((a, b) => b.priority - a.priority)[0]?.run(() => {});
-  });
+  await page.goBack({ waitUntil: 'commit' }).catch(() => {});
 }
 
-async function startExam(page: Page, list: Locator, title: RegExp) {
+async function startExam(page: Page, list: Locator, title: RegExp, { checkIntro = false } = {}) {
   await list.getByRole('button', { name: title }).click();
   const exam = visiblePage(page, 'mock-test-page');
   await expect(exam.getByRole('heading', { name: 'Exam Instructions' })).toBeVisible();
   await expect(exam.getByRole('button', { name: 'Start Exam' })).toBeVisible();
+  if (checkIntro) {
+    await expect(exam.getByText('Check answer after each question')).toBeVisible();
+    await expectNoSeriousA11yViolations(page, { include: ['#mock-test-page'] });
+  }
   await exam.getByRole('button', { name: 'Start Exam' }).click();
   await expect(exam.getByRole('heading', { name: 'Question 1' })).toBeVisible();
   return exam;
@@ -142,7 +142,7 @@ test.describe('practice tests and exams', () => {
   test('a new attempt: review of unanswered and marked questions, the confirmation, the submission, the result, then the list\'s opener after one reload', async ({ page, demo, openApp }) => {
     const { list } = await openList(page, demo, openApp);
     const from = demo.journal().length;
-    const exam = await startExam(page, list, AUTOMATION);
+    const exam = await startExam(page, list, AUTOMATION, { checkIntro: true });
     expect(callsSince(demo, from).slice(0, 2)).toEqual(['GET /quiz get_snippet', 'POST /quiz response']);
     expect(demo.journal()[from + 1].body).toEqual({ quiz_id: 'exm-sfa-topic-automation', showAfterEachQuestion: true });
     // The favourite topics are asked one after another.
@@ -223,8 +223,13 @@ test.describe('practice tests and exams', () => {
     await expect(result.getByRole('heading', { name: 'Results' })).toBeVisible();
     expect(submissions(demo)).toHaveLength(1);
     await closeSurvey(page);
+    const left = demo.journal().length;
     await systemBack(page);
     await expect(visiblePage(page, 'practise-test-page')).toBeVisible();
+    // Leaving the result by the system back raises the exam update once: one reload.
+    await expect.poll(() => callsSince(demo, left).filter((c) => RELOAD.includes(c))).toEqual(RELOAD);
+    await page.waitForTimeout(300);
+    expect(callsSince(demo, left).filter((c) => RELOAD.includes(c))).toEqual(RELOAD);
   });
 
   test('exam details that fail to load leave the intro with a toast; the back arrow raises no reload', async ({ page, demo, openApp }) => {
