@@ -98,9 +98,11 @@ test.describe('study plan', () => {
     await expect(visiblePage(page, 'switch-program-page')).toBeVisible();
     await expectNoSeriousA11yViolations(page);
 
-    // Of these pages only the notes (their first load) and the switcher (each other program's goals)
-    // ask the back-end for something; everything carried the session.
-    expect(demo.calls().slice(sent).filter((c) => c !== 'GET /program task_completion' && c !== 'GET /note get')).toEqual([]);
+    // Of these pages only the notes (their first load), the practice tests (the program's exams and
+    // favourite topics) and the switcher (each other program's goals) ask the back-end for something;
+    // everything carried the session.
+    const loads = ['GET /program task_completion', 'GET /note get', 'GET /quiz get_by_program', 'GET /question get_favourite_topics'];
+    expect(demo.calls().slice(sent).filter((c) => !loads.includes(c))).toEqual([]);
     expect(demo.journal().every((e) => e.path === '/socialhelper' || e.headers['authorization'] === sid)).toBe(true);
   });
 
