@@ -11,29 +11,44 @@ export const ExamPanel = observer(function ExamPanel({ controller }: { controlle
   const { store, exam, mode } = controller;
   const panel = store.slideUpPanelController;
   const start = useRef<number | null>(null);
+  const dragged = useRef(false);
   const onPointerDown = (event: PointerEvent) => {
     start.current = event.clientY;
+    dragged.current = false;
   };
+  // A drag of the head up opens the panel and down closes it; the tap that ends a drag is not a tap.
   const onPointerUp = (event: PointerEvent) => {
     const from = start.current;
     start.current = null;
     if (from === null) return;
     const moved = event.clientY - from;
-    if (moved < -24) panel.open();
-    else if (moved > 24) panel.close();
+    if (Math.abs(moved) <= 24) return;
+    dragged.current = true;
+    if (moved < 0) panel.open();
+    else panel.close();
+  };
+  const onTap = () => {
+    if (dragged.current) {
+      dragged.current = false;
+      return;
+    }
+    if (panel.isOpen) panel.close();
+    else panel.open();
   };
   const onFinish = () => {
     if (mode === 'attempt') finishExam(controller);
     else showExitExamDialog(controller);
   };
   return (
-    <section className={panel.isOpen ? 'kv-panel kv-panel-open' : 'kv-panel'} aria-label="Question grid" onPointerDown={onPointerDown} onPointerUp={onPointerUp}>
+    <section className={panel.isOpen ? 'kv-panel kv-panel-open' : 'kv-panel'} aria-label="Question grid">
       <button
         type="button"
         className="kv-panel-head"
         aria-expanded={panel.isOpen}
         aria-label={`${store.currentQuestion + 1} out of ${exam.totalQuestions ?? 0}. ${panel.isOpen ? 'Close' : 'Open'} the question grid`}
-        onClick={() => (panel.isOpen ? panel.close() : panel.open())}
+        onPointerDown={onPointerDown}
+        onPointerUp={onPointerUp}
+        onClick={onTap}
       >
         <img className="kv-panel-handle" src="assets/pull_view_handle.svg" alt="" />
         <span className="kv-panel-position">
