@@ -82,7 +82,7 @@ test.describe('profile tab', () => {
     for (const option of ['Personal Details', 'Certifications', 'Badges', 'Payments', 'Referral', 'Settings']) {
       await expect(tab.getByRole('button', { name: option, exact: true })).toBeVisible();
     }
-    await expect(tab.getByTestId('profile-picture')).toHaveAttribute('src', /\/files\/prod\/avatars\/priya-raman\.svg$/);
+    await expect(tab.getByTestId('stored-picture')).toHaveAttribute('src', /\/files\/prod\/avatars\/priya-raman\.svg$/);
     await expectNoSeriousA11yViolations(page, { include: ['#profile-page'], exclude: ['.kv-profile-email'] });
   });
 
@@ -92,7 +92,7 @@ test.describe('profile tab', () => {
     await expect(tab.locator('.kv-profile-social')).toHaveCount(0);
     await expect(tab.getByText('50% Profile completed')).toBeVisible();
     // No picture: the default avatar.
-    await expect(tab.getByTestId('profile-picture')).toHaveCount(0);
+    await expect(tab.getByTestId('stored-picture')).toHaveCount(0);
     await expect(tab.locator('.kv-profile-avatar-img')).toHaveAttribute('src', 'assets/images/profile_avatar.png');
   });
 
@@ -152,7 +152,7 @@ test.describe('profile picture', () => {
     expect(profile.meta).toMatchObject({ imagePreferred: '', nameShowPreferred: false });
     expect(profile.meta.profileImage).toMatch(/^holiday-[0-9a-f]+\.png$/);
     // The avatar and the tab bar show the stored picture once the back-end took it.
-    await expect(tab.getByTestId('profile-picture')).toHaveAttribute('src', new RegExp(`/files/prod/${String(profile.meta.profileImage)}$`));
+    await expect(tab.getByTestId('stored-picture')).toHaveAttribute('src', new RegExp(`/files/prod/${String(profile.meta.profileImage)}$`));
     await expect(page.locator('.kv-home-avatar-picture')).toHaveAttribute('src', new RegExp(`${String(profile.meta.profileImage)}$`));
     await expect(toast(page)).toHaveCount(0);
     // No log line carries the signed upload address.
@@ -193,7 +193,7 @@ test.describe('profile picture', () => {
       await choosePicture(page, tab, { name: f.file, mimeType: 'image/png', buffer: PNG });
       await expect(page.locator('ion-toast').getByText(f.toast, { exact: true })).toBeVisible();
       expect(sent.calls().filter((c) => !c.startsWith('PUT '))).toEqual(f.sent);
-      await expect(tab.getByTestId('profile-picture')).toHaveAttribute('src', /avatars\/priya-raman\.svg$/);
+      await expect(tab.getByTestId('stored-picture')).toHaveAttribute('src', /avatars\/priya-raman\.svg$/);
       await expect(page.locator('.kv-home-avatar-picture')).toHaveAttribute('src', /avatars\/priya-raman\.svg$/);
     });
   }

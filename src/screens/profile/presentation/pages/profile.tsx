@@ -8,18 +8,16 @@ import { IonContent } from '@/ui/ion_content';
 import { IonIcon } from '@/ui/ion_icon';
 import { IonPage } from '@/ui/ion_page';
 import { DialogStack } from '@/utility/dialog_stack';
-import { Utility } from '@/utility/utilities';
 import { openBadges } from '@/screens/badges/open_badges';
 import { openReferralHistory } from '@/screens/referralhistory/open_referral_history';
 import { openCertifications, openPaymentHistory, openPersonalDetails, openSettings } from '../../open_profile_pages';
 import { defaultProfileDeps, ProfileController } from '../controller/profile_controller';
 import { showImagePickerOptionsDialog } from '../widgets/image_source_sheet';
 import { showLogoutConfirmationDialog } from '../widgets/logout_sheet';
+import { PICTURE_PLACEHOLDER, StoredPicture } from '../widgets/stored_picture';
 import { ProfileOptions, type ProfileOption } from '../widgets/profile_options';
 import { ProfileSummaryCard } from '../widgets/profile_summary_card';
 import './profile.css';
-
-export const PROFILE_AVATAR = 'assets/images/profile_avatar.png';
 
 const OPTIONS: readonly ProfileOption[] = [
   { label: 'Personal Details', open: () => void openPersonalDetails({}) },
@@ -79,21 +77,9 @@ export const Profile = observer(function Profile() {
 
 /** The stored picture over the default avatar, which stays while it loads or when there is none. */
 function ProfileImage({ name }: { name: string }) {
-  const address = name ? new Utility().getImageURL(name) : '';
-  const [loaded, setLoaded] = useState<string | null>(null);
   return (
     <span className="kv-profile-avatar-circle">
-      {loaded !== address && <img className="kv-profile-avatar-img" src={PROFILE_AVATAR} alt="" />}
-      {address && (
-        <img
-          key={address}
-          className={`kv-profile-avatar-img${loaded === address ? '' : ' kv-profile-avatar-loading'}`}
-          src={address}
-          alt=""
-          data-testid="profile-picture"
-          onLoad={() => setLoaded(address)}
-        />
-      )}
+      {name ? <StoredPicture name={name} fit="cover" className="kv-profile-avatar-fill" /> : <img className="kv-profile-avatar-img" src={PICTURE_PLACEHOLDER} alt="" />}
     </span>
   );
 }
