@@ -4,6 +4,7 @@ import { test, expect, visiblePage, expectNoSeriousA11yViolations, type Demo } f
 const PRIYA = 'lrn-priya-raman';
 const JONAH = 'lrn-jonah-whitfield';
 const ELEANOR = 'lrn-eleanor-marsh';
+const TARIQ = 'lrn-tariq-haddad';
 // A one-pixel PNG.
 const PNG = Buffer.from('89504e470d0a1a0a0000000d49484452000000010000000108060000001f15c4890000000d49444154789c63f8cfc0f01f0005000201ffa2bdd6c10000000049454e44ae426082', 'hex');
 
@@ -262,6 +263,15 @@ test.describe('personal details', () => {
     expect(sent.calls()).toEqual([]);
   });
 
+  test('a learner without an e-mail address cannot save: "Please enter email address"', async ({ page, demo, openApp }) => {
+    const form = await openPersonalDetails(page, demo, openApp, TARIQ);
+    await expect(form.getByLabel('Email Address')).toHaveValue('');
+    const sent = mark(demo);
+    await form.getByRole('button', { name: 'Save' }).click();
+    await expect(page.locator('ion-toast').getByText('Please enter email address', { exact: true })).toBeVisible();
+    expect(sent.calls()).toEqual([]);
+  });
+
   test('a save sends the whole profile, says "Profile updated" and opens the survey half a second later', async ({ page, demo, openApp }) => {
     const form = await openPersonalDetails(page, demo, openApp);
     const sent = mark(demo);
@@ -319,7 +329,6 @@ test.describe('personal details', () => {
 });
 
 const MARCUS = 'lrn-marcus-oyelaran';
-const TARIQ = 'lrn-tariq-haddad';
 const DAY_MS = 24 * 3600 * 1000;
 
 /** The UTC calendar day some days ago, as "dd/MM/yyyy". */
