@@ -60,16 +60,20 @@ export function CountryCodePicker({ initialSelection, onChanged }: CountryCodePi
 
   return (
     <>
-      {/* Named by what it shows, after a word for the blind: "Country dial code US +1". */}
-      <button type="button" className="kv-country-picker" onClick={() => setOpen(true)}>
-        <span className="kv-country-picker-name">Country dial code </span>
+      {/* Its name holds what it shows: "Country dial code US +1". */}
+      <button
+        type="button"
+        className="kv-country-picker"
+        aria-label={['Country dial code', selected?.code, selected?.dialCode].filter(Boolean).join(' ')}
+        onClick={() => setOpen(true)}
+      >
         {selected && <CountryBadge code={selected.code} />}
         <span className="kv-country-picker-dial">{selected?.dialCode ?? '+'}</span>
         <IonIcon icon={chevronDown} aria-hidden="true" />
       </button>
       <IonModal
         className="kv-country-sheet"
-        aria-label="Country dial code"
+        aria-label="Choose a country"
         isOpen={open}
         breakpoints={[0, 1]}
         initialBreakpoint={1}
