@@ -12,9 +12,11 @@ export const ExamPanel = observer(function ExamPanel({ controller }: { controlle
   const panel = store.slideUpPanelController;
   const start = useRef<number | null>(null);
   const dragged = useRef(false);
-  const onPointerDown = (event: PointerEvent) => {
+  const onPointerDown = (event: PointerEvent<HTMLButtonElement>) => {
     start.current = event.clientY;
     dragged.current = false;
+    // The release of a drag lands wherever the finger went: keep it on the head.
+    event.currentTarget.setPointerCapture?.(event.pointerId);
   };
   // A drag of the head up opens the panel and down closes it; the tap that ends a drag is not a tap.
   const onPointerUp = (event: PointerEvent) => {
