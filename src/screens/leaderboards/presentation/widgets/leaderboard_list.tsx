@@ -6,48 +6,73 @@ import { LeaderboardTile } from './leaderboard_tile';
 /** Every tile has this height, its gap below included, so its place follows from its index. */
 export const ROW_HEIGHT = 196;
 /** Tiles kept beyond each edge of the view, so a fling never shows a gap. */
-const OVERSCAN = 4;
+const OVERSCAN = 2;
+/** A scroll step longer than the view is a fling: its tiles show the avatar until it settles. */
+const SETTLE_MS = 150;
 
 /** The indices of the tiles near the view: the view's rows and a few either side. */
 export function visibleRange(viewTop: number, viewHeight: number, count: number): { start: number; end: number } {
-  const start = Math.max(0, Math.floor(viewTop / ROW_HEIGHT) - OVERSCAN);
+  const start = Math.min(count, Math.max(0, Math.floor(viewTop / ROW_HEIGHT) - OVERSCAN));
   const end = Math.min(count, Math.max(start, Math.ceil((viewTop + viewHeight) / ROW_HEIGHT) + OVERSCAN));
   return { start, end };
 }
 
+interface View {
+  top: number;
+  height: number;
+  /** Moving faster than a view per scroll event: pictures wait until it stops. */
+  flinging: boolean;
+}
+
 /**
  * The board's tiles, windowed: only those near the view are in the page, each placed by its
- * index. Reaching the end of the scroll range asks for the next window; nothing is asked before
- * the learner scrolls.
+ * index, and a tile that leaves the view is reused for the one that enters. Reaching the end of
+ * the scroll range asks for the next window; nothing is asked before the learner scrolls.
  */
 export const LeaderboardList = observer(function LeaderboardList({ controller, scroller }: { controller: LeaderboardController; scroller: HTMLElement | null }) {
   const list = useRef<HTMLDivElement>(null);
-  const [view, setView] = useState({ top: 0, height: 844 });
+  const [view, setView] = useState<View>({ top: 0, height: 844, flinging: false });
+  const count = controller.leaderboards.length;
   useEffect(() => {
-    if (!scroller) return;
-    const measure = () => {
-      const element = list.current;
-      if (!element) return;
-      const top = scroller.getBoundingClientRect().top - element.getBoundingClientRect().top;
-      setView((v) => (v.top === top && v.height === scroller.clientHeight ? v : { top, height: scroller.clientHeight }));
+    const element = list.current;
+    if (!scroller || !element) return;
+    // Where the list starts in the scrolled content; what is above it only changes with the entries.
+    const listTop = element.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
+    let lastTop = scroller.scrollTop;
+    let settle: ReturnType<typeof setTimeout> | undefined;
+    const show = (flinging: boolean) => {
+      const top = scroller.scrollTop - listTop;
+      const height = scroller.clientHeight;
+      setView((v) => (v.top === top && v.height === height && v.flinging === flinging ? v : { top, height, flinging }));
     };
     const onScroll = () => {
-      measure();
+      const jump = Math.abs(scroller.scrollTop - lastTop);
+      lastTop = scroller.scrollTop;
+      clearTimeout(settle);
+      settle = setTimeout(() => show(false), SETTLE_MS);
+      show(jump > scroller.clientHeight);
       if (scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1 && controller.canLoadMore) void controller.loadMore();
     };
-    measure();
+    const onResize = () => show(false);
+    show(false);
     scroller.addEventListener('scroll', onScroll, { passive: true });
-    window.addEventListener('resize', measure);
+    window.addEventListener('resize', onResize);
     return () => {
+      clearTimeout(settle);
       scroller.removeEventListener('scroll', onScroll);
-      window.removeEventListener('resize', measure);
+      window.removeEventListener('resize', onResize);
     };
-  }, [scroller, controller]);
+  }, [scroller, controller, count]);
 
   const entries = controller.leaderboards;
   const { start, end } = visibleRange(view.top, view.height, entries.length);
+  // Enough slots for the longest range, so the tiles of one range never share a key.
+  const slots = Math.ceil(view.height / ROW_HEIGHT) + 2 * OVERSCAN + 2;
   const tiles = [];
-  for (let i = start; i < end; i++) tiles.push(<LeaderboardTile key={i} entry={entries[i]} rank={i + 1} top={i * ROW_HEIGHT} />);
+  for (let i = start; i < end; i++) {
+    // Keyed by slot, not by index: a scroll moves and refills tiles instead of making new ones.
+    tiles.push(<LeaderboardTile key={i % slots} entry={entries[i]} rank={i + 1} top={i * ROW_HEIGHT} showPicture={!view.flinging} />);
+  }
   return (
     <>
       <div ref={list} className="kv-lb-list" style={{ height: entries.length * ROW_HEIGHT }}>

@@ -4,13 +4,22 @@ import { EntryPicture } from './entry_picture';
 import { count, percentText, tasksText } from './standing_texts';
 
 /** One learner of the board, ranked by place in the list: picture, name, badges and three figures. */
-export const LeaderboardTile = memo(function LeaderboardTile({ entry, rank, top }: { entry: LeaderboardUserPosition; rank: number; top: number }) {
+interface TileProps {
+  entry: LeaderboardUserPosition;
+  rank: number;
+  /** Where the tile stands in the list. */
+  top: number;
+  /** False during a fling: the avatar stands in until the list settles. */
+  showPicture?: boolean;
+}
+
+export const LeaderboardTile = memo(function LeaderboardTile({ entry, rank, top, showPicture = true }: TileProps) {
   const name = entry.name.first ?? '';
   return (
     <article className="kv-lb-tile" style={{ transform: `translateY(${top}px)` }} aria-label={`#${rank} ${name}`} data-rank={rank}>
       <div className="kv-lb-tile-who">
         <div className="kv-lb-tile-frame">
-          <EntryPicture meta={entry.meta} />
+          <EntryPicture meta={showPicture ? entry.meta : null} />
           <span className="kv-lb-rank-pill kv-lb-rank-small">{`#${rank}`}</span>
         </div>
         <span className="kv-lb-tile-name">{name}</span>
