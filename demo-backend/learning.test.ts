@@ -220,3 +220,39 @@ describe('"/pay" decides prices and outcomes itself', () => {
     expect((await fetch(`${url}/__checkout/%3Cscript%3E`)).status).toBe(404);
   });
 });
+
+describe('the stand-in scheduling page of a verified booking', () => {
+  const PENDING = 'bkg-priya-grace-pending';
+  const link = async (booking = PENDING, session = priya) =>
+    ((await call({ path: '/user', method: 'mentor_booking', session, body: { function_type: 'verify_booking', booking_id: booking } })).json as { data: { calendly_url: string } }).data.calendly_url;
+  const pick = (address: string, slot: string) => fetch(address, { method: 'POST', headers: { 'content-type': 'application/x-www-form-urlencoded' }, body: new URLSearchParams({ slot }).toString() });
+  const booking = () => demo.state.learner(PRIYA.id)?.bookings.find((b) => b._id === PENDING);
+
+  it('links a booking to its own page, shows what the app filled in escaped, and books the slot picked', async () => {
+    const address = await link();
+    expect(address).toMatch(new RegExp(`^${url}/__scheduling/sch_[0-9a-f]{24}$`));
+    expect(await link()).toBe(address);
+    const page = new URL(address);
+    page.searchParams.set('name', '<script>alert(1)</script>');
+    page.searchParams.set('a1', 'Quotes " and \' and\na line break');
+    const res = await fetch(page);
+    const html = await res.text();
+    expect(res.headers.get('content-security-policy')).toContain("default-src 'none'");
+    expect(html).toContain('&lt;script&gt;alert(1)&lt;/script&gt;');
+    expect(html).not.toContain('<script');
+    expect(html).toContain('Quotes &quot; and &#39; and\na line break');
+    const slots = [...html.matchAll(/name="slot" value="([^"]+)"/g)].map((m) => m[1]);
+    expect(slots).toHaveLength(6);
+
+    expect((await pick(address, slots[2])).status).toBe(200);
+    expect(booking()).toMatchObject({ status: 1, booking_status: 'UPCOMING', time: { start_time: slots[2] } });
+  });
+
+  it('refuses a time it did not offer and answers no page for an unknown link', async () => {
+    const address = await link();
+    expect((await pick(address, '2020-01-01T09:00:00.000Z')).status).toBe(400);
+    expect(booking()).toMatchObject({ status: 0, time: null });
+    expect((await fetch(`${url}/__scheduling/sch_000000000000000000000000`)).status).toBe(404);
+    expect((await fetch(`${url}/__scheduling/%3Cscript%3E`)).status).toBe(404);
+  });
+});

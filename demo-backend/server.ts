@@ -7,6 +7,7 @@ import { DemoState } from './state';
 import { serveStatic } from './static_files';
 import { handleFiles } from './files';
 import { handleCheckoutPage } from './handlers/checkout_page';
+import { handleSchedulingPage } from './handlers/scheduling_page';
 import { readBody } from './read_body';
 
 export { DEMO_CODE } from './demo_code';
@@ -110,6 +111,7 @@ export function createDemoServer(options: DemoServerOptions = {}): DemoServer {
     }
     if (handleFiles(req, res, demo.state)) return;
     if (handleCheckoutPage(req, res, demo.state)) return;
+    if (handleSchedulingPage(req, res, demo.state)) return;
 
     if (url.pathname !== API_PREFIX && !url.pathname.startsWith(`${API_PREFIX}/`)) {
       if (!options.distDir) return send(res, { status: 404, body: { message: 'Not found' } });

@@ -17,6 +17,8 @@ const sessionLoads = (demo: Demo, from = 0) => mentorCalls(demo, from).filter((e
 async function openMentorConnect(page: Page, demo: Demo, openApp: () => Promise<void>, learner = PRIYA) {
   const sid = demo.server.state.issueSession(learner);
   await page.addInitScript((id) => {
+    // Only the app's own page: not the checkout window, nor the scheduling frame.
+    if (window !== window.top || window.opener !== null || location.pathname !== '/') return;
     if (!sessionStorage.getItem('kv-started')) {
       localStorage.setItem('CapacitorStorage.sessionID', id);
       localStorage.setItem('CapacitorStorage.deeplink', 'kestrova://mentorconnect');
@@ -69,7 +71,7 @@ test.describe('mentor connect', () => {
     await expect(card('Kwame Boateng').locator('.kv-mc-card-reviews')).toHaveText('(12 reviews)');
     await expect(card('Kwame Boateng').locator('.kv-mc-card-rating')).toHaveText('4');
     await expect(card('Hana Sato').locator('.kv-mc-card-reviews')).toHaveText('(0.00 reviews)');
-    await expect(card('Kwame Boateng').locator('.kv-mc-tag')).toHaveText(['Microsoft', 'Functional Consultant', 'Administrator', 'Identity and access', 'Cost optimisation', 'Interview preparation']);
+    await expect(card('Kwame Boateng').locator('.kv-mp-tags li')).toHaveText(['Veridane', 'Functional Consultant', 'Administrator', 'Identity and access', 'Cost optimisation', 'Interview preparation']);
     await expect(card('Anika Iyer').getByText('Hands-on')).toBeVisible();
     await expectNoSeriousA11yViolations(page, { include: ['#mentor-connect-page'], exclude: FIXED_COLOURS });
 
@@ -106,7 +108,7 @@ test.describe('mentor connect', () => {
 
   const FILTERS: { name: string; pick: { technologies?: string[]; skills?: string[]; certifications?: string[] }; listed: string[] }[] = [
     { name: 'nothing selected', pick: {}, listed: ALL_MENTORS },
-    { name: 'a technology and a skill', pick: { technologies: ['AWS'], skills: ['Interview preparation'] }, listed: ['Tomás Ferreira', 'Grace Whitfield', 'Kwame Boateng'] },
+    { name: 'a technology and a skill', pick: { technologies: ['Stratoloom'], skills: ['Interview preparation'] }, listed: ['Tomás Ferreira', 'Grace Whitfield', 'Kwame Boateng'] },
     { name: 'a certification', pick: { certifications: ['Developer'] }, listed: ['Tomás Ferreira', 'Hana Sato'] },
   ];
   for (const { name, pick, listed } of FILTERS) {
@@ -141,7 +143,7 @@ test.describe('mentor connect', () => {
     await expect.poll(() => cardNames(connect)).toEqual(ALL_MENTORS);
     await connect.getByRole('button', { name: 'Filter' }).click();
     const sheet = page.locator('#mentor-filter-sheet');
-    await sheet.getByRole('button', { name: 'ServiceNow', exact: true }).click();
+    await sheet.getByRole('button', { name: 'Quillory', exact: true }).click();
     await closeSheet(page);
     await expect.poll(() => cardNames(connect)).toEqual(['Tomás Ferreira']);
     await connect.getByRole('button', { name: 'Close' }).click();
@@ -151,7 +153,7 @@ test.describe('mentor connect', () => {
     const again = visiblePage(page, 'mentor-connect-page');
     await expect.poll(() => cardNames(again)).toEqual(['Tomás Ferreira']);
     await again.getByRole('button', { name: 'Filter' }).click();
-    await expect(page.locator('#mentor-filter-sheet').getByRole('button', { name: 'ServiceNow', exact: true })).toHaveAttribute('aria-pressed', 'true');
+    await expect(page.locator('#mentor-filter-sheet').getByRole('button', { name: 'Quillory', exact: true })).toHaveAttribute('aria-pressed', 'true');
   });
 
   test('"Connect" opens the booking page and the review count opens the reviews', async ({ page, demo, openApp }) => {
@@ -164,7 +166,9 @@ test.describe('mentor connect', () => {
     await expectNoSeriousA11yViolations(page, { include: ['#mentor-reviews-page'] });
     await reviews.getByRole('button', { name: 'Back' }).click();
     await connect.getByRole('button', { name: 'Connect with Grace Whitfield' }).click();
-    await expect(page.locator('[data-mode="booking"][data-mentor="mnt-grace-whitfield"]')).toBeVisible();
+    const booking = visiblePage(page, 'book-mentor-session-page');
+    await expect(booking).toHaveAttribute('data-mode', 'booking');
+    await expect(booking.getByRole('heading', { name: 'Grace Whitfield', level: 1 })).toBeVisible();
     await page.goBack();
     await expect(connect).toBeVisible();
   });
@@ -209,5 +213,153 @@ test.describe('my calendar', () => {
     const connect = await openMentorConnect(page, demo, openApp, ELEANOR);
     await connect.getByRole('button', { name: 'My Calendar' }).click();
     await expect(visiblePage(page, 'my-calendar-page').getByText('No sessions booking')).toBeVisible();
+  });
+});
+
+const payCalls = (demo: Demo, from = 0) => demo.journal().slice(from).filter((e) => e.path.endsWith('/pay'));
+const methodsSince = (demo: Demo, from: number) => demo.journal().slice(from).map((e) => String(e.headers['method'] ?? `${e.verb} ${e.path}`));
+
+/** Opens mentor connect, then a mentor's booking page by "Connect". */
+async function openBooking(page: Page, demo: Demo, openApp: () => Promise<void>, mentor: string) {
+  const connect = await openMentorConnect(page, demo, openApp);
+  await expect.poll(() => cardNames(connect)).toEqual(ALL_MENTORS);
+  await settle(page);
+  await connect.getByRole('button', { name: `Connect with ${mentor}` }).click();
+  const booking = visiblePage(page, 'book-mentor-session-page');
+  await expect(booking.getByRole('heading', { name: mentor, level: 1 })).toBeVisible();
+  return { connect, booking };
+}
+
+/** "Book now" on the card road: the checkout window it opens, once its page has come. */
+async function startCardPayment(page: Page, booking: Locator) {
+  const [checkout] = await Promise.all([page.waitForEvent('popup'), booking.getByRole('button', { name: 'Book now' }).click()]);
+  await checkout.waitForURL(/\/__checkout\/pay_[0-9a-f]{16}$/);
+  return checkout;
+}
+
+test.describe('booking a mentor session', () => {
+  test('the three modes: prices and the selected option, the read-only booking with its status, and scheduling', async ({ page, demo, openApp }) => {
+    const { connect, booking } = await openBooking(page, demo, openApp, 'Hana Sato');
+    await expect(booking.getByRole('radio')).toHaveText(['30 minsAUD 49.50']);
+    await expect(booking.getByRole('radio').first()).toHaveAttribute('aria-checked', 'true');
+    await expect(booking.getByText('(0  reviews)')).toBeVisible();
+    await expect(booking.locator('.kv-bms-banner-rating')).toContainText('5.0');
+    await expect(booking.getByRole('heading', { name: 'Previous Sessions' })).toBeVisible();
+    await expectNoSeriousA11yViolations(page, { include: ['#book-mentor-session-page'] });
+    await booking.getByRole('button', { name: 'Back' }).click();
+    await expect(connect).toBeVisible();
+    await settle(page);
+
+    // The strip's "View Booking": read-only, the booked 60 minutes chosen, the status line.
+    const from = demo.journal().length;
+    await connect.getByRole('button', { name: 'View Booking with Anika Iyer' }).click();
+    const view = visiblePage(page, 'book-mentor-session-page');
+    await expect(view).toHaveAttribute('data-mode', 'view-booking');
+    await expect(view.getByRole('radio', { checked: true })).toHaveText('60 minsAUD 80');
+    await expect(view.getByLabel('Message for Anika Iyer')).toBeDisabled();
+    await expect(view.getByLabel('Message for Anika Iyer')).toHaveValue(/sharing rules and permission sets/);
+    await expect(view.locator('.kv-bms-status')).toHaveText(/^Your session with Anika Iyer is successfully booked on \d{2} [A-Z][a-z]{2}, \d{1,2}:\d{2} (AM|PM) Asia\/Kolkata$/);
+    await expect(view.getByRole('button', { name: 'Book now' })).toHaveCount(0);
+    expect(methodsSince(demo, from)).toEqual([]);
+
+    // A pending previous session opens for scheduling in place of this page: verified once.
+    await view.locator('.kv-mp-tile', { hasText: 'Pending' }).click();
+    const schedule = visiblePage(page, 'book-mentor-session-page');
+    await expect(schedule).toHaveAttribute('data-mode', 'schedule');
+    await expect(schedule.getByRole('button', { name: 'Schedule event' })).toBeVisible();
+    const verified = demo.journal().filter((e) => e.headers['method'] === 'mentor_booking');
+    expect(verified.map((e) => e.body)).toEqual([{ function_type: 'verify_booking', booking_id: 'bkg-priya-grace-pending' }]);
+    await expect(schedule.getByRole('radio')).toHaveCount(0);
+    await settle(page);
+    await expectNoSeriousA11yViolations(page, { include: ['#book-mentor-session-page'] });
+  });
+
+  test('a card payment end to end: checkout, one check 5 s after the return, scheduling, 10 s, the survey and the strip', async ({ page, demo, openApp }) => {
+    const { connect, booking } = await openBooking(page, demo, openApp, 'Anika Iyer');
+    await booking.getByLabel('Message for Anika Iyer').fill('Roles, "profiles" and a\nsecond line');
+    const checkout = await startCardPayment(page, booking);
+    const started = payCalls(demo).map((e) => [e.headers['method'], e.body]);
+    expect(started).toEqual([
+      ['stripe', {
+        MRP: 45, amount: 45, booking_message: 'Roles, "profiles" and a\nsecond line', currency: 'AUD', mentor_id: 'mnt-anika-iyer', payment_type: 3, program_name: 'Anika Iyer',
+        selected_course: 'mentor_booking', selling_price: '', session_duration: 30, userEmail: 'priya.raman@example.com', username: 'Priya Raman', payment_device: 'android',
+      }],
+    ]);
+    expect(await checkout.evaluate(() => window.opener)).toBeNull();
+
+    // The return page hands its address back and closes, sending nothing itself.
+    const beforeReturn = demo.journal().length;
+    await Promise.all([checkout.waitForEvent('close'), checkout.getByRole('link', { name: 'Pay' }).click()]);
+    expect(methodsSince(demo, beforeReturn)).toEqual([]);
+    await page.clock.runFor(4_000);
+    expect(payCalls(demo, beforeReturn)).toEqual([]);
+    await page.clock.runFor(1_000);
+    await expect.poll(() => payCalls(demo, beforeReturn).map((e) => e.headers['method'])).toEqual(['verify_status']);
+    await expect(page.getByText('Payment Successful')).toBeVisible();
+
+    const schedule = visiblePage(page, 'book-mentor-session-page');
+    await expect(schedule).toHaveAttribute('data-mode', 'schedule');
+    const created = demo.server.state.learner(PRIYA)!.bookings.at(-1)!;
+    await expect.poll(() => demo.journal().filter((e) => e.headers['method'] === 'mentor_booking').map((e) => (e.body as { booking_id: string }).booking_id)).toEqual([created._id]);
+    await settle(page);
+    await schedule.getByRole('button', { name: 'Schedule event' }).click();
+
+    const view = visiblePage(page, 'schedule-event-page');
+    const frame = page.frameLocator('#schedule-event-page iframe');
+    await expect(frame.getByText('Roles, "profiles" and a')).toBeVisible();
+    await expect(frame.getByText('Priya Raman <priya.raman@example.com>')).toBeVisible();
+    // The view may still be sliding in when the slot is first tapped.
+    await expect(async () => {
+      await frame.getByRole('button').first().click({ timeout: 1_000 });
+      await expect(frame.getByRole('heading', { name: 'You are booked' })).toBeVisible({ timeout: 1_000 });
+    }).toPass();
+    expect(created).toMatchObject({ status: 1, booking_status: 'UPCOMING' });
+
+    const beforeBack = demo.journal().length;
+    await view.getByRole('button', { name: 'Back' }).click();
+    await expect(schedule).toBeVisible();
+    await page.clock.runFor(9_000);
+    expect(methodsSince(demo, beforeBack)).toEqual([]);
+    await page.clock.runFor(1_000);
+    await expect(connect).toBeVisible();
+    await expect.poll(() => methodsSince(demo, beforeBack)).toEqual(expect.arrayContaining(['booking_history', 'get']));
+    await settle(page);
+    await expect(connect.getByRole('list', { name: 'Upcoming sessions' }).locator('.kv-mc-upcoming-name')).toHaveText(['Anika Iyer', 'Grace Whitfield', 'Anika Iyer']);
+  });
+
+  test('a cancelled checkout ends in "Payment failed" on the booking page', async ({ page, demo, openApp }) => {
+    const { booking } = await openBooking(page, demo, openApp, 'Anika Iyer');
+    const checkout = await startCardPayment(page, booking);
+    const from = demo.journal().length;
+    await Promise.all([checkout.waitForEvent('close'), checkout.getByRole('link', { name: 'Cancel' }).click()]);
+    await page.clock.runFor(5_000);
+    await expect.poll(() => payCalls(demo, from).map((e) => e.headers['method'])).toEqual(['verify_status']);
+    await expect(page.getByText('Payment failed')).toBeVisible();
+    await expect(visiblePage(page, 'book-mentor-session-page')).toHaveAttribute('data-mode', 'booking');
+  });
+
+  test('a checkout window closed without paying checks nothing', async ({ page, demo, openApp }) => {
+    const { booking } = await openBooking(page, demo, openApp, 'Anika Iyer');
+    const checkout = await startCardPayment(page, booking);
+    const from = demo.journal().length;
+    await checkout.close();
+    await page.clock.runFor(10_000);
+    expect(payCalls(demo, from)).toEqual([]);
+    await expect(visiblePage(page, 'book-mentor-session-page')).toHaveAttribute('data-mode', 'booking');
+  });
+
+  test('a free session goes the free road: no window, the completion, one check and scheduling', async ({ page, demo, openApp }) => {
+    const { booking } = await openBooking(page, demo, openApp, 'Grace Whitfield');
+    await expect(booking.getByRole('radio')).toHaveText(['15 minsFree', '60 minsAUD 95']);
+    let popups = 0;
+    page.on('popup', () => void (popups += 1));
+    await booking.getByRole('button', { name: 'Book now' }).click();
+    await expect.poll(() => payCalls(demo).map((e) => e.headers['method'])).toEqual(['razorpay', 'payment_complete']);
+    expect(payCalls(demo)[0].body).toMatchObject({ MRP: 0, amount: 0, currency: 'INR', session_duration: 15 });
+    await page.clock.runFor(5_000);
+    await expect.poll(() => payCalls(demo).map((e) => e.headers['method'])).toEqual(['razorpay', 'payment_complete', 'verify_status']);
+    await expect(visiblePage(page, 'book-mentor-session-page')).toHaveAttribute('data-mode', 'schedule');
+    await expect(visiblePage(page, 'book-mentor-session-page').getByRole('button', { name: 'Schedule event' })).toBeVisible();
+    expect(popups).toBe(0);
   });
 });

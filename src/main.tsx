@@ -8,24 +8,31 @@ import '@ionic/core/css/flex-utils.css';
 import './theme/app.css';
 import { setupIonic } from '@/ui/setup_ionic';
 import { Environment } from '@/enviornment/enviornment';
+import { ProdConfig } from '@/enviornment/prod_config';
 import { DefaultFirebaseOptions } from '@/firebase_options';
 import { cloud } from '@/platform/firebase_cloud';
 import { currentPlatform } from '@/platform/device';
 import { orientation } from '@/platform/orientation';
 import { chooseWebViewBackend } from '@/platform/web_view';
+import { isPaymentReturnAddress, relayPaymentReturn } from '@/platform/checkout_return';
 import { Analytics } from '@/utility/analytics';
 import { KestrovaApp } from '@/kestrova_app';
 import { main } from '@/startup';
 
-void main({
-  bindToolkit: () => setupIonic(),
-  environment: Environment.instance(),
-  platform: currentPlatform(),
-  firebaseOptions: () => DefaultFirebaseOptions.currentPlatform,
-  cloud,
-  chooseWebViewBackend,
-  startAnalytics: () => Analytics.instance().initAnalytics(),
-  orientation,
-  runApp: () => createRoot(document.getElementById('root')!).render(<KestrovaApp />),
-  log: (line) => console.log(line),
-});
+// A browser checkout ends on the payment-return page: it only hands its address back to the app.
+if (isPaymentReturnAddress(location.href, new ProdConfig().payRedirect)) {
+  relayPaymentReturn();
+} else {
+  void main({
+    bindToolkit: () => setupIonic(),
+    environment: Environment.instance(),
+    platform: currentPlatform(),
+    firebaseOptions: () => DefaultFirebaseOptions.currentPlatform,
+    cloud,
+    chooseWebViewBackend,
+    startAnalytics: () => Analytics.instance().initAnalytics(),
+    orientation,
+    runApp: () => createRoot(document.getElementById('root')!).render(<KestrovaApp />),
+    log: (line) => console.log(line),
+  });
+}

@@ -1,6 +1,8 @@
 import { fail, ok, type DemoRequest, type Route } from '../http_types';
 import { BadInput, Fields, queryText, userRoute, type LearnerHandler } from './_input';
 import { bookingJson } from './_views';
+import { requestOrigin } from './pay';
+import { schedulingLink } from './scheduling_page';
 
 function expectQuery(req: DemoRequest, key: string, value: string): void {
   if (queryText(req, key) !== value) throw new BadInput(`query ${key} must be "${value}"`);
@@ -33,15 +35,17 @@ const verifyBooking: LearnerHandler = (req, learner) => {
   const booking = learner.bookings.find((x) => x._id === b.text('booking_id'));
   const mentor = booking && req.state.data.mentors.find((m) => m._id === booking.mentor_id);
   if (!booking || !mentor) return fail(404, 'No such booking of this learner');
-  const option = mentor.mentoring_session.find((s) => s.duration === booking.duration) ?? mentor.mentoring_session[0];
   const view = bookingJson(booking, mentor, learner);
   const open = booking.status === 0 || booking.status === 1;
+  // The booking's own page at the demo's stand-in for the scheduling service.
+  const origin = requestOrigin(req);
+  if (!origin) throw new BadInput('the Host header is not a host name');
   return ok({
     status: open,
     message: open ? 'Booking verified' : 'This booking is no longer open',
     data: {
       booking_status: booking.booking_status,
-      calendly_url: option?.calendly_url ?? '',
+      calendly_url: schedulingLink(req.state, origin, learner._id, booking._id),
       booking_duration: booking.duration,
       invitee_uuid: view.invitee_uuid,
       event_uuid: view.event_uuid,

@@ -22,6 +22,10 @@ export const settings = {
   apiHost: () => host('VITE_API_HOST', pageOrigin),
   webHost: () => host('VITE_WEB_HOST', pageOrigin),
   fileHost: () => host('VITE_FILE_HOST', () => `${pageOrigin()}/files`),
+  /** Where hosted checkouts may run; only addresses there are opened. */
+  checkoutHost: () => host('VITE_CHECKOUT_HOST', pageOrigin),
+  /** Where the pages that schedule a mentor session live; only those are shown. */
+  schedulingHost: () => host('VITE_SCHEDULING_HOST', pageOrigin),
   communityUrl: () => setting('VITE_COMMUNITY_URL'),
   privacyPolicyUrl: () => setting('VITE_PRIVACY_POLICY_URL') || `${host('VITE_WEB_HOST', pageOrigin)}/privacy-policy-2/`,
   linkedinRedirectUrl: () =>

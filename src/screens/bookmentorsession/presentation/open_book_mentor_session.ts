@@ -18,3 +18,14 @@ export const loadBookMentorSession = () => import('@/screens/bookmentorsession/p
 
 /** Opens the booking page of one mentor in a mode. */
 export const openBookMentorSession = lazyPage<BookMentorSessionProps>(loadBookMentorSession);
+
+/** What the scheduling view is opened with. */
+export interface ScheduleEventViewProps {
+  /** The scheduling page, already checked and filled in. */
+  address: string;
+  /** Its back control was used (the system back does not call this). */
+  onBack: () => void;
+}
+
+/** Opens the scheduling page of a booked session. */
+export const openScheduleEventView = lazyPage<ScheduleEventViewProps>(() => import('@/screens/bookmentorsession/presentation/pages/schedule_event_view').then((m) => m.ScheduleEventView));

@@ -11,6 +11,7 @@ import { MentorConnectController } from '../controller/mentor_connect_controller
 import { MentorCard } from '../widgets/mentor_card';
 import { openMentorFilterSheet } from '../widgets/mentor_filter_sheet';
 import { UpcomingSessionsStrip } from '../widgets/upcoming_sessions_strip';
+import './mentor_pages.css';
 import './mentor_connect.css';
 
 /** Finding a mentor: the learner's upcoming sessions, the mentors by filter, and the way to book one. */

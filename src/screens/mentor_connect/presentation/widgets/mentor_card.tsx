@@ -35,11 +35,9 @@ export function MentorCard({ mentor, tags, onReviews, onConnect }: MentorCardPro
       </button>
       <p className="kv-mc-card-description">{mentor.description}</p>
       {tags.length > 0 && (
-        <ul className="kv-mc-tags" aria-label="Tags" tabIndex={0}>
+        <ul className="kv-mp-tags" aria-label="Tags" tabIndex={0}>
           {tags.map((tag) => (
-            <li key={tag} className="kv-mc-tag">
-              {tag}
-            </li>
+            <li key={tag}>{tag}</li>
           ))}
         </ul>
       )}

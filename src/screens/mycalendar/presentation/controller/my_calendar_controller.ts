@@ -1,8 +1,6 @@
 import { makeAutoObservable, runInAction } from 'mobx';
-import { MENTOR_CONNECT_MODE } from '@/screens/mentor_connect/data/models/mentor_connect_mode';
-import { MENTOR_SESSION_STATUS, type UpcommingMentorSession } from '@/screens/mentor_connect/data/models/upcomming_mentor_session';
-import type { Mentor } from '@/screens/mentor_connect/data/models/mentor';
-import { tagTitles } from '@/screens/mentor_connect/presentation/mentor_texts';
+import type { UpcommingMentorSession } from '@/screens/mentor_connect/data/models/upcomming_mentor_session';
+import { sessionOpening, type SessionOpening } from '@/screens/mentor_connect/presentation/session_opening';
 import { AppManager } from '@/utility/appmanager';
 import { DataManager } from '@/utility/datamanager';
 import { ProgressOverlay } from '@/utility/overlay';
@@ -14,20 +12,6 @@ export interface MyCalendarDeps {
 }
 
 export const defaultMyCalendarDeps = (): MyCalendarDeps => ({ data: DataManager.instance(), app: AppManager.instance(), overlay: ProgressOverlay.instance() });
-
-/** Where a tapped session leads: the booking page with these values. */
-export interface CalendarOpening {
-  mentor: Mentor;
-  tags: string[];
-  mode: MENTOR_CONNECT_MODE;
-  session: UpcommingMentorSession;
-}
-
-const MODE_BY_STATUS: Record<string, MENTOR_CONNECT_MODE> = {
-  EXPIRED: MENTOR_CONNECT_MODE.VIEW_BOOKING,
-  UPCOMING: MENTOR_CONNECT_MODE.VIEW_BOOKING,
-  PENDING: MENTOR_CONNECT_MODE.SCHEDULE,
-};
 
 /** The learner's calendar: all their booked sessions, loaded anew at each opening. */
 export class MyCalendarController {
@@ -52,21 +36,9 @@ export class MyCalendarController {
     return this.loaded ? this.deps.data.upcomingMentorSessions : [];
   }
 
-  getTagsList(mentor: Mentor): string[] {
-    const { technologies, skills, careers } = this.deps.data;
-    return tagTitles(mentor, { technologies, skills, careers });
-  }
-
-  /**
-   * What a tap on `session` opens, by its "booking_status"; none when its mentor is not held or
-   * the status is unknown. Opening an expired session marks it completed, here only.
-   */
-  openingOf(session: UpcommingMentorSession): CalendarOpening | null {
-    const mentor = this.deps.data.mentors.find((m) => m.id === session.mentorId.id);
-    const status = session.bookingStatus ?? '';
-    const mode = Object.hasOwn(MODE_BY_STATUS, status) ? MODE_BY_STATUS[status] : undefined;
-    if (!mentor || !mode) return null;
-    if (session.bookingStatus === 'EXPIRED') session.status = MENTOR_SESSION_STATUS.completed;
-    return { mentor, tags: this.getTagsList(mentor), mode, session };
+  /** What a tap on `session` opens (see `sessionOpening`), found among the data manager's mentors. */
+  openingOf(session: UpcommingMentorSession): SessionOpening | null {
+    const { mentors, technologies, skills, careers } = this.deps.data;
+    return sessionOpening(session, mentors, { technologies, skills, careers });
   }
 }
