@@ -60,8 +60,8 @@ async function closeSurvey(page: Page) {
     .then(() => true)
     .catch(() => false);
   if (!shown) return;
-  const close = page.getByRole('dialog', { name: 'Score survey' }).getByRole('button', { name: 'Close' }).or(page.getByRole('button', { name: 'OK' }));
-  await close.first().click();
+  // The survey's own close, or the placeholder's OK while the survey is not there.
+  await page.locator('.kv-nps-close, ion-alert button').first().click();
   await expect(survey).toHaveCount(0);
 }
 
@@ -102,18 +102,18 @@ test.describe('practice tests and exams', () => {
     const cases: { chip?: string; exams: string[]; previous: string[] }[] = [
       {
         exams: [
-          'Salesforce Administrator Mock Exam 2',
-          'Salesforce Administrator Full-Length Mock Exam',
-          'Salesforce Administrator Timed Challenge',
+          'Nimbalo Administrator Mock Exam 2',
+          'Nimbalo Administrator Full-Length Mock Exam',
+          'Nimbalo Administrator Timed Challenge',
           'Topic Test: Flow and Automation',
           'Topic Test: Data and Analytics',
-          'Topic Test: Service Cloud Essentials',
+          'Topic Test: Service Console Essentials',
           'Favourite Questions',
         ],
-        previous: ['Salesforce Administrator Mock Exam 1', 'Topic Test: Security and Access'],
+        previous: ['Nimbalo Administrator Mock Exam 1', 'Topic Test: Security and Access'],
       },
-      { chip: 'Mock Exams', exams: ['Salesforce Administrator Mock Exam 2', 'Salesforce Administrator Full-Length Mock Exam', 'Salesforce Administrator Timed Challenge'], previous: ['Salesforce Administrator Mock Exam 1'] },
-      { chip: 'Topic Tests', exams: ['Topic Test: Flow and Automation', 'Topic Test: Data and Analytics', 'Topic Test: Service Cloud Essentials'], previous: ['Topic Test: Security and Access'] },
+      { chip: 'Mock Exams', exams: ['Nimbalo Administrator Mock Exam 2', 'Nimbalo Administrator Full-Length Mock Exam', 'Nimbalo Administrator Timed Challenge'], previous: ['Nimbalo Administrator Mock Exam 1'] },
+      { chip: 'Topic Tests', exams: ['Topic Test: Flow and Automation', 'Topic Test: Data and Analytics', 'Topic Test: Service Console Essentials'], previous: ['Topic Test: Security and Access'] },
       { chip: 'Favourite Question', exams: ['Favourite Questions'], previous: [] },
     ];
     for (const c of cases) {
@@ -133,7 +133,7 @@ test.describe('practice tests and exams', () => {
     const favourites = list.getByRole('button', { name: /^Favourite Questions/ });
     await expect(favourites).not.toContainText('mins');
     await expect(favourites.locator('.kv-pt-strip')).toHaveCSS('background-color', 'rgb(251, 131, 23)');
-    await expect(list.getByRole('button', { name: /^Salesforce Administrator Mock Exam 1/ }).getByRole('img', { name: /^Score \d+%$/ })).toBeVisible();
+    await expect(list.getByRole('button', { name: /^Nimbalo Administrator Mock Exam 1/ }).getByRole('img', { name: /^Score \d+%$/ })).toBeVisible();
     await list.getByRole('button', { name: 'Close' }).click();
     await expect(list.getByText(/^Prepare for your certification/)).toHaveCount(0);
     await expectNoSeriousA11yViolations(page, { include: ['#practise-test-page'] });
@@ -164,9 +164,9 @@ test.describe('practice tests and exams', () => {
     await review.getByRole('button', { name: 'Review Questions' }).click();
     await expect(review).toHaveCount(0);
     await expect(exam.getByRole('heading', { name: 'Question 2' })).toBeVisible();
-    await placeByKeyboard(page, exam, 'Another flow, Apex or a REST call', 1);
+    await placeByKeyboard(page, exam, 'Another flow, Nimbalo Script or a REST call', 1);
     await placeByKeyboard(page, exam, 'A set time and frequency', 2);
-    await expect(exam.locator('.kv-dnd-cell')).toHaveText(['', '', 'A set time and frequency', 'Another flow, Apex or a REST call']);
+    await expect(exam.locator('.kv-dnd-cell')).toHaveText(['', '', 'A set time and frequency', 'Another flow, Nimbalo Script or a REST call']);
 
     await exam.getByRole('button', { name: 'Close exam' }).click();
     review = dialog(page, 'You have 1 questions marked review.');
@@ -194,7 +194,7 @@ test.describe('practice tests and exams', () => {
         _id: 'q-sfa-24',
         selected: [
           { id: 'q-sfa-24-3', answer: [{ id: 'q-sfa-24-3', description: 'A set time and frequency' }] },
-          { id: 'q-sfa-24-4', answer: [{ id: 'q-sfa-24-4', description: 'Another flow, Apex or a REST call' }] },
+          { id: 'q-sfa-24-4', answer: [{ id: 'q-sfa-24-4', description: 'Another flow, Nimbalo Script or a REST call' }] },
         ],
       },
       { _id: 'q-sfa-25', selected: [{ id: 'q-sfa-25-1', answer: 'true' }, { id: 'q-sfa-25-2', answer: '' }, { id: 'q-sfa-25-3', answer: 'false' }] },
@@ -216,6 +216,22 @@ test.describe('practice tests and exams', () => {
     const { list } = await openList(page, demo, openApp);
     const exam = await startExam(page, list, AUTOMATION);
     await exam.getByRole('button', { name: 'A record-triggered flow' }).click();
+    // The panel's head: dragged up it opens, dragged down it closes.
+    const head = exam.getByRole('button', { name: /out of 5/ });
+    const dragHead = async (by: number) => {
+      // Hovering waits for the head to stand still after the panel's last move.
+      await head.hover();
+      const box = (await head.boundingBox())!;
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      await page.mouse.down();
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2 + by, { steps: 5 });
+      await page.mouse.up();
+    };
+    await dragHead(-120);
+    await expect(head).toHaveAttribute('aria-expanded', 'true');
+    await expect(exam.getByRole('button', { name: 'Question 1, answered' })).toBeVisible();
+    await dragHead(120);
+    await expect(head).toHaveAttribute('aria-expanded', 'false');
     await exam.getByRole('button', { name: 'Close exam' }).click();
     const review = dialog(page, 'You have 4 unanswered questions');
     await review.getByRole('button', { name: 'Finish exam' }).click();
@@ -317,7 +333,7 @@ test.describe('practice tests and exams', () => {
   test('a taken exam opens its result; its stage opens the topic result; the explanation leaves without a submission', async ({ page, demo, openApp }) => {
     const { list } = await openList(page, demo, openApp);
     const from = demo.journal().length;
-    await list.getByRole('button', { name: /^Salesforce Administrator Mock Exam 1/ }).click();
+    await list.getByRole('button', { name: /^Nimbalo Administrator Mock Exam 1/ }).click();
     const result = visiblePage(page, 'exam-result-page');
     await expect(result.getByRole('heading', { name: 'Results' })).toBeVisible();
     expect(callsSince(demo, from)).toEqual(['GET /quiz get_result_statistics']);
