@@ -239,6 +239,13 @@ test.describe('inviting a friend', () => {
       expect(since.calls()).toEqual(sent ? ['POST /program user_save_assigned'] : []);
       await expect(dialog.getByText('Email Sent!!')).toHaveCount(0);
     }
+    // Back closes the sheet, not the tab under it, and the figures reload.
+    const since = mark(demo);
+    await page.goBack();
+    await sheetStands(page);
+    await expect(dialog).toHaveCount(0);
+    await expect(tab).toBeVisible();
+    await expect.poll(() => since.calls()).toEqual(['GET /user my_referrals', 'GET /user get_rewards']);
   });
 });
 

@@ -2,6 +2,7 @@ import { createAnimation, type Animation } from '@ionic/core/components';
 import { IonButton } from '@/ui/ion_button';
 import { IonModal } from '@/ui/ion_modal';
 import type { DialogControls } from './dialog_stack';
+import { useBackCloses } from './use_back_closes';
 import './dialogs.css';
 
 /** Enter and leave both take 700 ms: the sheet slides up from the bottom edge while fading in. */
@@ -37,7 +38,7 @@ export interface ActionConfirmationSheetProps {
 
 /**
  * A question with a confirm and a cancel button on a white card at the bottom, under a blue
- * question-mark badge. A tap on the barrier does not close it.
+ * question-mark badge. A tap on the barrier does not close it; the back action does.
  */
 export function ActionConfirmationSheet({ confirmLabel, question, cancelLabel, action, controls, badge }: ActionConfirmationSheetProps) {
   const confirm = () => {
@@ -45,6 +46,8 @@ export function ActionConfirmationSheet({ confirmLabel, question, cancelLabel, a
     controls.close();
     action();
   };
+  // Back answers "no", as the cancel button does.
+  useBackCloses(controls.isOpen, controls.close);
   return (
     <IonModal
       className="kv-confirmation-sheet"

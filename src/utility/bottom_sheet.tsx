@@ -2,6 +2,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { IonModal } from '@/ui/ion_modal';
 import { enterAnimation, leaveAnimation } from './action_confirmation_sheet';
 import type { DialogControls } from './dialog_stack';
+import { useBackCloses } from './use_back_closes';
 import './bottom_sheet.css';
 
 interface BottomSheetProps {
@@ -22,6 +23,7 @@ interface BottomSheetProps {
  */
 export function BottomSheet({ controls, label, height, closeOnBarrier = false, className, children }: BottomSheetProps) {
   const style: CSSProperties = { height };
+  useBackCloses(controls.isOpen, controls.close);
   return (
     <IonModal
       className={className ? `kv-bottom-sheet ${className}` : 'kv-bottom-sheet'}
