@@ -246,9 +246,12 @@ test.describe('booking a mentor session', () => {
     await expect(booking.locator('.kv-bms-banner-rating')).toContainText('5.0');
     await expect(booking.getByRole('heading', { name: 'Previous Sessions' })).toBeVisible();
     await expectNoSeriousA11yViolations(page, { include: ['#book-mentor-session-page'] });
+    // Back announces that the sessions may have changed: mentor connect reloads them once.
+    const beforeBack = demo.journal().length;
     await booking.getByRole('button', { name: 'Back' }).click();
     await expect(connect).toBeVisible();
     await settle(page);
+    expect(methodsSince(demo, beforeBack)).toEqual(['booking_history']);
 
     // The strip's "View Booking": read-only, the booked 60 minutes chosen, the status line.
     const from = demo.journal().length;
@@ -308,6 +311,8 @@ test.describe('booking a mentor session', () => {
     const frame = page.frameLocator('#schedule-event-page iframe');
     await expect(frame.getByText('Roles, "profiles" and a')).toBeVisible();
     await expect(frame.getByText('Priya Raman <priya.raman@example.com>')).toBeVisible();
+    await expect(view.getByRole('progressbar')).toHaveCount(0);
+    await expectNoSeriousA11yViolations(page, { include: ['#schedule-event-page'] });
     // The view may still be sliding in when the slot is first tapped.
     await expect(async () => {
       await frame.getByRole('button').first().click({ timeout: 1_000 });

@@ -12,6 +12,7 @@ export function MentorBanner({ mentor, onReviews }: { mentor: Mentor; onReviews:
     <section className="kv-bms-banner" aria-label="Mentor">
       <MentorPicture path={mentor.profilePicture} className="kv-bms-banner-picture" />
       <div className="kv-bms-banner-shade" />
+      <MentorPicture path={mentor.profilePicture} className="kv-bms-banner-face" />
       <div className="kv-bms-banner-text">
         <p className="kv-bms-banner-title">{mentor.title}</p>
         <p className="kv-bms-banner-zone">
