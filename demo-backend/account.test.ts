@@ -74,7 +74,7 @@ const rows: Row[] = [
   { op: 'getMyCertifications', path: '/user', method: 'certification_list', as: 'priya', list: true, keys: ['_id', 'name', 'id', 'image', 'specialization', 'validity'] },
   {
     op: 'addCertification', path: '/user', method: 'certification_save', as: 'priya', keys: ['ok'],
-    body: () => ({ name: 'AWS Certified Cloud Practitioner', id: 'CLF-88213', image: '', specialization: 'red', validity: { from: '2024-03-14 18:30:00.000Z', to: '' } }),
+    body: () => ({ name: 'Stratoloom Certified Cloud Practitioner', id: 'CLF-88213', image: '', specialization: 'red', validity: { from: '2024-03-14 18:30:00.000Z', to: '' } }),
   },
   { op: 'deleteCertification', path: '/user', method: 'certification_delete', as: 'priya', body: () => ({ _id: 'cert-priya-az900' }), keys: ['ok'] },
   {
@@ -155,7 +155,7 @@ describe('demo back-end keeps changes in memory', () => {
   const user = (method: string, more: Partial<Call> = {}) => call({ path: '/user', method, session: priya, ...more });
 
   it('adds and deletes certifications of the session learner', async () => {
-    const cert = { name: 'AWS Certified Cloud Practitioner', id: 'CLF-1', image: 'uploads/x.png', specialization: 'red', validity: { from: '2024-03-14 18:30:00.000Z', to: '' } };
+    const cert = { name: 'Stratoloom Certified Cloud Practitioner', id: 'CLF-1', image: 'uploads/x.png', specialization: 'red', validity: { from: '2024-03-14 18:30:00.000Z', to: '' } };
     expect((await user('certification_save', { body: cert })).json).toEqual({ ok: true });
     const list = (await user('certification_list')).json as { _id: string; name: string }[];
     const saved = list.find((c) => c.name === cert.name);

@@ -15,7 +15,7 @@ export interface ProgramRecord {
   title: string;
   type: string;
   public_signup: boolean;
-  /** A technology option id ("8q9" Salesforce, "u3f" ServiceNow, "red" AWS, "rkm" Microsoft). */
+  /** A technology option id ("8q9" Nimbalo, "u3f" Quillory, "red" Stratoloom, "rkm" Veridane). */
   technology: string;
   /** A career option id. */
   career: string;

@@ -202,8 +202,8 @@ test.describe('sign-up by one-time code', () => {
     expect(details).toMatchObject({ name: 'Noor Haddad', email: 'new.learner@example.com', mobile_number: '+12025550143' });
     const tiles = otpPage(page).locator('.kv-program-tile');
     await expect(tiles).toHaveCount(4);
-    await expect(tiles.first()).toContainText('AWS Solutions Architect Associate Study Program');
-    await tiles.filter({ hasText: 'Salesforce Administrator' }).click();
+    await expect(tiles.first()).toContainText('Stratoloom Solutions Architect Associate Study Program');
+    await tiles.filter({ hasText: 'Nimbalo Administrator' }).click();
     await expect(otpPage(page).getByRole('button', { name: 'Continue', exact: true })).toHaveCSS('background-color', BLUE);
     await shot(page, '05-signup-programs');
     await tap(otpPage(page), 'Continue');
@@ -225,10 +225,10 @@ test.describe('sign-up by one-time code', () => {
     await expect(select).toBeVisible();
     const tiles = select.locator('.kv-program-tile');
     await expect(tiles).toHaveCount(4);
-    await tiles.filter({ hasText: 'Microsoft Azure' }).click();
-    await expect(tiles.filter({ hasText: 'Microsoft Azure' })).toHaveAttribute('aria-pressed', 'true');
+    await tiles.filter({ hasText: 'Veridane Cloud' }).click();
+    await expect(tiles.filter({ hasText: 'Veridane Cloud' })).toHaveAttribute('aria-pressed', 'true');
 
-    await select.getByLabel('Search Program').fill('servicenow');
+    await select.getByLabel('Search Program').fill('quillory');
     await expect(tiles).toHaveCount(4);
     await select.getByLabel('Search Program').press('Enter');
     await expect(tiles).toHaveCount(1);
@@ -237,9 +237,9 @@ test.describe('sign-up by one-time code', () => {
     await select.getByRole('button', { name: 'Filter', exact: true }).click();
     const sheet = page.getByRole('dialog', { name: 'Filter' });
     await expect(sheet).toBeVisible();
-    await sheet.getByRole('button', { name: 'AWS' }).click();
+    await sheet.getByRole('button', { name: 'Stratoloom' }).click();
     await expect(tiles).toHaveCount(1);
-    await expect(tiles.first()).toContainText('AWS Solutions Architect');
+    await expect(tiles.first()).toContainText('Stratoloom Solutions Architect');
     await shot(page, '06-program-filter');
     await sheet.getByRole('button', { name: 'Clear' }).click();
     await expect(tiles).toHaveCount(4);
@@ -286,7 +286,7 @@ test.describe('social sign-in', () => {
     const select = visiblePage(page, 'select-program-page');
     await expect(select).toBeVisible();
     expect(bodiesOf(demo, 'save_mobile_token')).toEqual([{ token: 'facebook-new-501', email: 'facebook-new-501' }]);
-    await select.locator('.kv-program-tile').filter({ hasText: 'ServiceNow' }).click();
+    await select.locator('.kv-program-tile').filter({ hasText: 'Quillory' }).click();
     await shot(page, '07-social-programs');
     await tap(select, 'Continue');
     await expect(visiblePage(page, 'splash-page')).toBeVisible();

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { test, expect, expectNoSeriousA11yViolations, visiblePage, type Demo } from './helpers';
 
 const PRIYA = 'lrn-priya-raman';
-/** Priya's first open task in the Salesforce plan, as the back-end names her record of it. */
+/** Priya's first open task in the Nimbalo plan, as the back-end names her record of it. */
 const NEXT_USER_TASK = 'utk-sf-relationships-priya-raman';
 const UTC_DATE_TIME = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}\.\d{3}Z$/;
 
@@ -31,7 +31,7 @@ test.describe('dashboard', () => {
     const { sid, dashboard } = await openDashboard(page, demo, openApp, 'android');
 
     await expect(dashboard.getByText('Hi Priya Raman, You’re Prepping for')).toBeVisible();
-    await expect(dashboard.getByRole('heading', { name: 'Salesforce Administrator Certification Track' })).toBeVisible();
+    await expect(dashboard.getByRole('heading', { name: 'Nimbalo Administrator Certification Track' })).toBeVisible();
 
     const resume = dashboard.getByRole('region', { name: 'Resume' });
     await expect(resume.getByRole('heading')).toHaveText('Stage 2: Data and automation');

@@ -73,7 +73,7 @@ async function mouseDrag(page: Page, from: Locator, to: Locator) {
 test.describe('question view', () => {
   test('a new attempt: every pattern answered by touch and mouse, marks for questions left unanswered', async ({ page }) => {
     const view = await openHost(page);
-    await expect(view.getByRole('heading', { name: 'Salesforce Administrator Mock Exam 1' })).toBeVisible();
+    await expect(view.getByRole('heading', { name: 'Nimbalo Administrator Mock Exam 1' })).toBeVisible();
     await expect(view.getByRole('timer')).toHaveText(/^(30:0|29:5\d)$/);
     // New attempts have the favourite and the flag.
     await expect(view.getByRole('button', { name: 'Favourite' })).toBeVisible();

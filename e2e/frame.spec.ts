@@ -46,7 +46,6 @@ test.describe('opening the app', () => {
     await expect(page.getByAltText('Logo').first()).toBeVisible();
     await expect(page).toHaveTitle('Kestrova');
     await expect(page.getByText('Creating your Personalized Program')).toHaveCount(0);
-    await expectNoSeriousA11yViolations(page);
 
     await expect.poll(() => demo.calls()).toEqual(['GET /socialhelper get_country']);
     const [lookup] = demo.journal();
@@ -71,6 +70,8 @@ test.describe('opening the app', () => {
     await expect(visiblePage(page, 'splash-page')).toBeVisible();
     await expect.poll(() => demo.calls().length).toBe(1);
     expect(outside).toEqual([]);
+    // Well inside the splash's 3 s wait.
+    await expectNoSeriousA11yViolations(page);
   });
 });
 
@@ -250,7 +251,7 @@ test.describe('the first-run tutorial', () => {
     await openAtLogin(page, demo, openApp);
     await openAppLink(page, `${demo.url}/join/${JOIN_TOKEN}`);
     const selection = visiblePage(page, 'select-program-page');
-    await selection.getByRole('button', { name: /Salesforce Administrator/ }).click();
+    await selection.getByRole('button', { name: /Nimbalo Administrator/ }).click();
     await selection.getByRole('button', { name: 'Continue' }).click();
     await splashStarted(page, demo);
     await page.clock.runFor(3_000);

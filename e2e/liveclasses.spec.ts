@@ -11,12 +11,12 @@ const LIGHT_BLUE = 'rgb(91, 122, 230)';
 const TITLES = {
   live: 'Live Q&A: Sharing and Visibility',
   pastWithRecording: 'Flow Builder Clinic: Record-Triggered Flows',
-  pastWithoutRecording: 'Azure Identity Fundamentals: Entra ID in an Hour',
+  pastWithoutRecording: 'Veridane Cloud Identity Fundamentals: Veridane Directory in an Hour',
   upcoming: 'Reports and Dashboards Workshop',
   registered: 'Security Model Deep Dive: Profiles, Permission Sets and Groups',
-  vpc: 'AWS Networking Deep Dive: VPC Design',
-  flowDesigner: 'ServiceNow Flow Designer Essentials',
-  examNight: 'Exam Strategy Night: Salesforce Administrator',
+  vpc: 'Stratoloom Networking Deep Dive: VPC Design',
+  flowDesigner: 'Quillory Workflow Studio Essentials',
+  examNight: 'Exam Strategy Night: Nimbalo Administrator',
 };
 const UPCOMING = [TITLES.upcoming, TITLES.registered, TITLES.vpc, TITLES.flowDesigner, TITLES.examNight];
 const PREVIOUS = [TITLES.pastWithoutRecording, TITLES.pastWithRecording, TITLES.live];
@@ -143,7 +143,7 @@ test.describe('live classes', () => {
     await expect(first.locator('.kv-lch-month')).toHaveText(inKolkata({ month: 'short' }));
     await expect(first.locator('.kv-lch-day')).toHaveText(inKolkata({ day: '2-digit' }));
     await expect(first.locator('.kv-lch-time')).toHaveText(inKolkata({ hour: 'numeric', minute: '2-digit' }));
-    await expect(first.locator('.kv-lch-chip')).toHaveText('Salesforce');
+    await expect(first.locator('.kv-lch-chip')).toHaveText('Nimbalo');
     await expect(first.locator('.kv-lch-host')).toHaveText('Kwame Boateng');
     await expect(first.locator('.kv-lch-times')).toHaveText(/^\d{1,2}:\d{2} [AP]M-\d{1,2}:\d{2} [AP]M$/);
     await expect(first.getByRole('button')).toHaveText('View Details');

@@ -213,7 +213,7 @@ test.describe('personal details', () => {
     const form = await openPersonalDetails(page, demo, openApp);
     await expect(form.getByLabel('Name', { exact: true })).toHaveValue('Priya Raman');
     await expect(form.getByLabel('Avatar Name')).toHaveValue('Priya');
-    await expect(form.getByLabel('About Me')).toHaveValue(/^Salesforce administrator at a logistics company/);
+    await expect(form.getByLabel('About Me')).toHaveValue(/^Nimbalo administrator at a logistics company/);
     await expect(form.getByRole('button', { name: /^Country dial code/ })).toContainText('+91');
     await expect(form.getByLabel('Phone')).toHaveValue('9876543210');
     await expect(form.getByLabel('Email Address')).toHaveValue('priya.raman@example.com');
@@ -350,7 +350,7 @@ test.describe('certifications', () => {
     const list = visiblePage(page, 'certifications-page');
     const tiles = list.locator('.kv-cert-tile');
     await expect(tiles).toHaveCount(2);
-    await expect(tiles.nth(0)).toContainText('Salesforce Certified Associate');
+    await expect(tiles.nth(0)).toContainText('Nimbalo Certified Associate');
     await expect(tiles.nth(0)).toContainText('Validity: 14/06/2023 - Never Expire');
     await expect(tiles.nth(0)).toContainText('Credential ID: SFA-2023-481736');
     await expect(tiles.nth(0).getByTestId('stored-picture')).toHaveAttribute('src', /certificates\/salesforce-certified-associate\.svg$/);
@@ -374,13 +374,13 @@ test.describe('certifications', () => {
     const sent = mark(demo);
     const sheet = page.getByRole('alertdialog', { name: 'Are you sure you want to delete this certification?' });
 
-    await list.getByRole('button', { name: 'Delete Microsoft Certified: Azure Fundamentals' }).click();
+    await list.getByRole('button', { name: 'Delete Veridane Certified: Cloud Fundamentals' }).click();
     await settle(page);
     await sheet.getByRole('button', { name: 'Cancel' }).click();
     await settle(page);
     expect(sent.calls()).toEqual([]);
 
-    await list.getByRole('button', { name: 'Delete Microsoft Certified: Azure Fundamentals' }).click();
+    await list.getByRole('button', { name: 'Delete Veridane Certified: Cloud Fundamentals' }).click();
     await settle(page);
     await sheet.getByRole('button', { name: 'Delete' }).click();
     await expect(list.locator('.kv-cert-tile')).toHaveCount(1);
@@ -392,12 +392,12 @@ test.describe('certifications', () => {
   test('viewing a certification shows it read-only; its picture opens full-screen', async ({ page, demo, openApp }) => {
     await openOption(page, demo, openApp, 'Certifications');
     const list = visiblePage(page, 'certifications-page');
-    await list.locator('.kv-cert-tile', { hasText: 'Salesforce Certified Associate' }).locator('.kv-cert-open').click();
+    await list.locator('.kv-cert-tile', { hasText: 'Nimbalo Certified Associate' }).locator('.kv-cert-open').click();
     const form = visiblePage(page, 'view-certification-page');
-    await expect(form.getByLabel('Certificate Name')).toHaveValue('Salesforce Certified Associate');
+    await expect(form.getByLabel('Certificate Name')).toHaveValue('Nimbalo Certified Associate');
     await expect(form.getByLabel('Certificate Name')).toBeDisabled();
     await expect(form.getByLabel('Credential Id')).toHaveValue('SFA-2023-481736');
-    await expect(form.getByLabel('Technology')).toHaveValue('Salesforce');
+    await expect(form.getByLabel('Technology')).toHaveValue('Nimbalo');
     await expect(form.locator('#cert-validity-text')).toHaveText('14/06/2023');
     await expect(form.getByRole('checkbox', { name: 'Never Expired' })).not.toBeChecked();
     await expect(form.getByRole('button', { name: 'Save' })).toHaveCount(0);
@@ -409,7 +409,7 @@ test.describe('certifications', () => {
     await settle(page);
     await expect(page.locator('ion-modal.kv-validity-sheet')).toHaveCount(0);
     await form.getByLabel('Technology').selectOption({ index: 1 });
-    await expect(form.getByLabel('Technology')).toHaveValue('Salesforce');
+    await expect(form.getByLabel('Technology')).toHaveValue('Nimbalo');
 
     await form.getByRole('button', { name: 'Open the certificate picture' }).click();
     const view = visiblePage(page, 'view-certificate-page');
@@ -422,7 +422,7 @@ test.describe('certifications', () => {
     await openOption(page, demo, openApp, 'Certifications');
     await visiblePage(page, 'certifications-page').getByRole('button', { name: 'Add certificates' }).click();
     const form = visiblePage(page, 'add-certificate-page');
-    await expect(form.getByLabel('Technology')).toHaveValue('Salesforce');
+    await expect(form.getByLabel('Technology')).toHaveValue('Nimbalo');
     await expect(form.locator('#cert-validity-text')).toHaveText('dd/mm/yyyy - dd/mm/yyyy');
     const sent = mark(demo);
     await form.getByRole('button', { name: 'Save' }).click();
@@ -446,7 +446,7 @@ for (const zone of ['Asia/Kolkata', 'America/Los_Angeles']) {
       await openOption(page, demo, openApp, 'Certifications');
       await visiblePage(page, 'certifications-page').getByRole('button', { name: 'Add certificates' }).click();
       const form = visiblePage(page, 'add-certificate-page');
-      await expect(form.getByLabel('Technology')).toHaveValue('Salesforce');
+      await expect(form.getByLabel('Technology')).toHaveValue('Nimbalo');
       const [y, m] = await page.evaluate(() => [new Date().getFullYear(), new Date().getMonth() + 1]);
       return { form, y: String(y), m: String(m).padStart(2, '0') };
     }
@@ -461,8 +461,8 @@ for (const zone of ['Asia/Kolkata', 'America/Los_Angeles']) {
 
     test('a range: the picked days are sent at 00:00 UTC and listed as picked', async ({ page, demo, openApp }) => {
       const { form, y, m } = await openForm(page, demo, openApp);
-      await form.getByLabel('Technology').selectOption('AWS');
-      await form.getByLabel('Certificate Name').fill('AWS Certified Cloud Practitioner');
+      await form.getByLabel('Technology').selectOption('Stratoloom');
+      await form.getByLabel('Certificate Name').fill('Stratoloom Certified Cloud Practitioner');
       await form.getByLabel('Credential Id').fill('CLF-C02-5511');
       await form.getByRole('button', { name: /^Validity/ }).click();
       await pick(page, [`${y}-${m}-10`, `${y}-${m}-20`]);
@@ -478,7 +478,7 @@ for (const zone of ['Asia/Kolkata', 'America/Los_Angeles']) {
       await expect(page.locator('ion-toast').getByText('Certification saved', { exact: true })).toBeVisible();
       expect(sent.calls()).toEqual(['POST /user certification_save', 'GET /user certification_list']);
       expect(sent.journal()[0].body).toEqual({
-        name: 'AWS Certified Cloud Practitioner',
+        name: 'Stratoloom Certified Cloud Practitioner',
         id: 'CLF-C02-5511',
         image: '',
         specialization: 'red',

@@ -3,10 +3,10 @@ import { test, expect, visiblePage, expectNoSeriousA11yViolations, type Demo } f
 
 const PRIYA = 'lrn-priya-raman';
 const JOIN_TOKEN = 'kv-demo-join-sofia-5c1a77';
-const SF_ADMIN = 'Salesforce Administrator Certification Track';
-const AWS = 'AWS Solutions Architect Associate Study Program';
-const AZURE = 'Microsoft Azure Fundamentals Study Plan';
-const SNOW = 'ServiceNow System Administrator Exam Preparation';
+const SF_ADMIN = 'Nimbalo Administrator Certification Track';
+const Stratoloom = 'Stratoloom Solutions Architect Associate Study Program';
+const AZURE = 'Veridane Cloud Fundamentals Study Plan';
+const SNOW = 'Quillory System Administrator Exam Preparation';
 // Colours the product fixes: the orange pill with white text and the grey completion line.
 const FIXED_COLOURS = ['.kv-switch-pill', '.kv-switch-card-percent'];
 
@@ -65,11 +65,11 @@ test.describe('program switcher', () => {
     const before = demo.journal().length;
     const switcher = await openSwitcher(page);
 
-    await expect(cardTitles(page)).toHaveText([SF_ADMIN, AWS, AZURE]);
+    await expect(cardTitles(page)).toHaveText([SF_ADMIN, Stratoloom, AZURE]);
     const cards = switcher.locator('.kv-switch-card');
     await expect(cards.nth(0)).toHaveAttribute('aria-current', 'true');
     await expect(cards.nth(0)).toHaveCSS('border-top-color', 'rgb(251, 131, 23)');
-    await expect(switcher.locator('.kv-switch-pill')).toHaveText(['Salesforce', 'AWS', 'Microsoft']);
+    await expect(switcher.locator('.kv-switch-pill')).toHaveText(['Nimbalo', 'Stratoloom', 'Veridane']);
     await expect(switcher.locator('.kv-switch-card-percent')).toHaveText(['40% completed', '16% completed', '0% completed']);
     // One goals request per other program, one after the other in list order.
     expect(sentSince(demo, before)).toEqual(['task_completion prog-aws-saa', 'task_completion prog-ms-azfund']);
@@ -89,7 +89,7 @@ test.describe('program switcher', () => {
     ]);
     await page.clock.runFor(3_000);
     await expect(visiblePage(page, 'home-page')).toBeVisible();
-    await expect(visiblePage(page, 'dashboard-page').locator('.kv-program-title')).toHaveText(AWS);
+    await expect(visiblePage(page, 'dashboard-page').locator('.kv-program-title')).toHaveText(Stratoloom);
     // The splash's restore chain runs for the program now active.
     const chain = sentSince(demo, switchAt + 1).filter((m) => ['verify', 'mine', 'get_by_id_with_stages prog-aws-saa', 'get_my_score prog-aws-saa', 'task_completion prog-aws-saa'].includes(m));
     expect(chain).toEqual(['verify', 'mine', 'get_by_id_with_stages prog-aws-saa', 'get_my_score prog-aws-saa', 'task_completion prog-aws-saa']);
@@ -100,7 +100,7 @@ test.describe('program switcher', () => {
     await page.getByRole('tab', { name: 'Studyplan' }).click();
     await expect(visiblePage(page, 'study-plan-page')).toBeVisible();
     const switcher = await openSwitcher(page, 'study-plan-page');
-    await expect(cardTitles(page)).toHaveText([SF_ADMIN, AWS, AZURE]);
+    await expect(cardTitles(page)).toHaveText([SF_ADMIN, Stratoloom, AZURE]);
     await expect(switcher.locator('.kv-switch-card-percent').nth(2)).toHaveText('0% completed');
 
     const before = demo.journal().length;
@@ -140,7 +140,7 @@ test.describe('first-run tour through the switcher', () => {
     await expect(visiblePage(page, 'login-page')).toBeVisible();
     await page.evaluate((link) => window.dispatchEvent(new CustomEvent('kestrova:applink', { detail: { url: link } })), `${demo.url}/join/${JOIN_TOKEN}`);
     const selection = visiblePage(page, 'select-program-page');
-    await selection.getByRole('button', { name: /Salesforce Administrator/ }).click();
+    await selection.getByRole('button', { name: /Nimbalo Administrator/ }).click();
     await selection.getByRole('button', { name: 'Continue' }).click();
     await expect(visiblePage(page, 'splash-page')).toBeVisible();
     await page.clock.runFor(3_000);
@@ -218,8 +218,8 @@ test.describe('program catalogue', () => {
   const filterCases = [
     { name: 'nothing ticked', taps: [], query: '', shown: [SNOW] },
     { name: 'two careers, in list order whatever the taps', taps: ['Solutions Architect', 'Administrator'], query: 'career_type=car-administrator%2Ccar-architect', shown: [SNOW] },
-    { name: 'one technology', taps: ['ServiceNow'], query: 'career_specialization=u3f', shown: [SNOW] },
-    { name: 'a career and a technology', taps: ['Administrator', 'AWS'], query: 'career_type=car-administrator&career_specialization=red', shown: [] },
+    { name: 'one technology', taps: ['Quillory'], query: 'career_specialization=u3f', shown: [SNOW] },
+    { name: 'a career and a technology', taps: ['Administrator', 'Stratoloom'], query: 'career_type=car-administrator&career_specialization=red', shown: [] },
   ];
   for (const { name, taps, query, shown } of filterCases) {
     test(`the filter sheet: ${name}`, async ({ page, demo, openApp }) => {
@@ -277,7 +277,7 @@ test.describe('program catalogue', () => {
     await shot(page, 'explore-programs');
 
     await catalogue.getByRole('tab', { name: 'Purchased' }).click();
-    await expect(tileTitles(page)).toHaveText([SF_ADMIN, AWS, AZURE]);
+    await expect(tileTitles(page)).toHaveText([SF_ADMIN, Stratoloom, AZURE]);
     const products = demo.journal().filter((e) => e.headers['method'] === 'as_product');
     expect(products.map((e) => e.query.id).sort()).toEqual(['prog-aws-saa', 'prog-ms-azfund', 'prog-sf-admin']);
     await expectNoSeriousA11yViolations(page, { include: ['#explore-program-page'] });
@@ -290,9 +290,9 @@ test.describe('program details', () => {
     const sid = await openHome(page, demo, openApp);
     const catalogue = await openCatalogue(page);
     await catalogue.getByRole('tab', { name: 'Purchased' }).click();
-    await catalogue.getByRole('button', { name: AWS }).click();
+    await catalogue.getByRole('button', { name: Stratoloom }).click();
     const details = visiblePage(page, 'program-details-page');
-    await expect(details.getByRole('heading', { level: 1 })).toHaveText(AWS);
+    await expect(details.getByRole('heading', { level: 1 })).toHaveText(Stratoloom);
     const asked = demo.journal().filter((e) => e.headers['method'] === 'as_product').at(-1);
     expect(asked?.query).toEqual({ id: 'prog-aws-saa' });
 
@@ -319,7 +319,7 @@ test.describe('program details', () => {
     const pin = demo.journal()[before];
     expect([pin.headers['method'], pin.headers['authorization'], pin.body]).toEqual(['pinit', sid, { program_id: 'prog-aws-saa' }]);
     await page.clock.runFor(3_000);
-    await expect(visiblePage(page, 'dashboard-page').locator('.kv-program-title')).toHaveText(AWS);
+    await expect(visiblePage(page, 'dashboard-page').locator('.kv-program-title')).toHaveText(Stratoloom);
   });
 
   test('a program not yet joined shows its details without Study now', async ({ page, demo, openApp }) => {

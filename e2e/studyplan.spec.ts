@@ -31,7 +31,7 @@ test.describe('study plan', () => {
     const loadsBefore = planLoads(demo);
     const plan = await openStudyPlan(page);
 
-    await expect(plan.getByRole('heading', { name: 'Salesforce Administrator Certification Track' })).toBeVisible();
+    await expect(plan.getByRole('heading', { name: 'Nimbalo Administrator Certification Track' })).toBeVisible();
     await expect(plan.locator('.kv-sp-percent')).toHaveText('40%');
     await expect(plan.getByText('Completed', { exact: true })).toBeVisible();
 
@@ -117,7 +117,7 @@ test.describe('study plan', () => {
       `${demo.url}/join/${JOIN_TOKEN}`,
     );
     const selection = visiblePage(page, 'select-program-page');
-    await selection.getByRole('button', { name: /Salesforce Administrator/ }).click();
+    await selection.getByRole('button', { name: /Nimbalo Administrator/ }).click();
     await selection.getByRole('button', { name: 'Continue' }).click();
     await expect(visiblePage(page, 'splash-page')).toBeVisible();
     await page.clock.runFor(3_000);

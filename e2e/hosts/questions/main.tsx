@@ -69,7 +69,7 @@ function HostExam() {
     <IonPage id="questions-host-page">
       <Questions
         details={details}
-        examTitle="Salesforce Administrator Mock Exam 1"
+        examTitle="Nimbalo Administrator Mock Exam 1"
         isExplanation={isExplanation}
         onFinish={() => window.__host.finished++}
         onExpire={() => window.__host.expired++}

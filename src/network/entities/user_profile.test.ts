@@ -16,7 +16,7 @@ const profile = (o: Record<string, unknown> = {}) => ({
   _id: 'usr-42',
   social: { linkedin: 'https://www.linkedin.com/in/priya-raman', facebook: '', twitter: 'https://twitter.com/priyaraman' },
   personal: personal(),
-  bio: 'Salesforce admin in the making.',
+  bio: 'Nimbalo admin in the making.',
   contact: contact(),
   meta: meta(),
   company: ['Northwind Traders', null],

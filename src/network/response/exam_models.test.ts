@@ -26,7 +26,7 @@ const exam = (o: J = {}) => ({
   explanation_end: true,
   all_answered: false,
   created: '2024-03-02T09:15:00.000Z',
-  title: 'Salesforce Administrator Mock Exam 1',
+  title: 'Nimbalo Administrator Mock Exam 1',
   type: { id: '8q9', title: 'Mock Exam', active: true },
   minutes: 105,
   total_questions: 60,

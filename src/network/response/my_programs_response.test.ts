@@ -4,12 +4,12 @@ import { ActiveProgramsResponse } from '@/network/response/active_programs_respo
 import { MyProgramsResponse } from '@/network/response/my_programs_response';
 import { expectEncoded, expectReadError, omit } from '@/network/testing/json_expect';
 
-const career = () => ({ _id: 'car-sf', specialization: 'Salesforce' });
+const career = () => ({ _id: 'car-sf', specialization: 'Nimbalo' });
 const program = (o: Record<string, unknown> = {}) => ({
   _id: 'prg-admin',
   public_signup: true,
   type: 'certification',
-  title: 'Salesforce Administrator',
+  title: 'Nimbalo Administrator',
   completed_percentage: 42,
   career: career(),
   ...o,

@@ -23,7 +23,7 @@ describe('study plan models', () => {
     expect([stage.entryId, stage.id.id, stage.id.title]).toEqual(['se-1', 'stg-1', 'Platform basics']);
     expect([module.entryId, module.id?.id, module.weeks[0].id]).toEqual(['me-21', 'mod-21', 'wk-11']);
     expect([task.entryId, task.id.id, task.user.id, task.done]).toEqual(['te-102', 'tsk-101', 'ut-102', false]);
-    expect([plan.title, plan.author, plan.creditRequired, plan.scoreMultiplier]).toEqual(['Salesforce Administrator', 'Kestrova Academy', 320, 2]);
+    expect([plan.title, plan.author, plan.creditRequired, plan.scoreMultiplier]).toEqual(['Nimbalo Administrator', 'Kestrova Academy', 320, 2]);
   });
 
   it.each<{ name: string; read: Reader; json: unknown; want: unknown }>([

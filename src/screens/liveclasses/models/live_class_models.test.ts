@@ -32,7 +32,7 @@ const liveClass = (o: J = {}) => ({
   recordingLink: 'https://zoom.example.com/rec/share/lc-7',
   sessionName: 'Automate with Flow Builder',
   zoomLink: 'https://zoom.example.com/j/8812345678',
-  applicableTechnology: 'Salesforce',
+  applicableTechnology: 'Nimbalo',
   difference: 26,
   ...o,
 });

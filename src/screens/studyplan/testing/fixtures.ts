@@ -75,8 +75,8 @@ export function makeStage(o: { id?: string; title?: string; done?: boolean; modu
 export function makePlan(stages: Stage[] = [makeStage()]): StudyplanResponse {
   return new StudyplanResponse(
     'prg-admin', true, 400, 320, 2, 'certification', '2024-01-10T09:00:00.000Z', '2024-06-01T12:00:00.000Z',
-    true, 'published', 'Salesforce Administrator', 'Kestrova Academy', 'May 2024', 'Administration',
-    'Pass the Salesforce Administrator exam.', '2024-05-01', 'programs/admin.png', 6, stages, new TaskDuration(96, 0),
+    true, 'published', 'Nimbalo Administrator', 'Kestrova Academy', 'May 2024', 'Administration',
+    'Pass the Nimbalo Administrator exam.', '2024-05-01', 'programs/admin.png', 6, stages, new TaskDuration(96, 0),
   );
 }
 
@@ -163,10 +163,10 @@ export const planJson = (o: Obj = {}): Obj => ({
   active: true,
   status: 'published',
   author: 'Kestrova Academy',
-  title: 'Salesforce Administrator',
+  title: 'Nimbalo Administrator',
   intake: 'May 2024',
   job_function: 'Administration',
-  objective: 'Pass the Salesforce Administrator exam.',
+  objective: 'Pass the Nimbalo Administrator exam.',
   startdate: '2024-05-01',
   programImage: 'programs/admin.png',
   hoursperweek: 6,

@@ -31,7 +31,7 @@ const tech = (id: string, title: string) => new Technology(id, title, true, fals
 
 describe('SaveCertificationController', () => {
   it.each([
-    { name: 'no options keep "Nimbalo"', options: [], selected: 'Nimbalo', id: '' },
+    { name: 'no options keep "Salesforce"', options: [], selected: 'Salesforce', id: '' },
     { name: 'the first option is preselected', options: [tech('red', 'Stratoloom'), tech('8q9', 'Nimbalo')], selected: 'Stratoloom', id: 'red' },
     { name: 'two of one title send the later identifier', options: [tech('a1', 'Cloud'), tech('a2', 'Cloud')], selected: 'Cloud', id: 'a2' },
   ])('$name', ({ options, selected, id }) => {

@@ -12,9 +12,9 @@ type Reader = (json: unknown) => unknown;
 
 const program = (o: Obj = {}): Obj => ({
   _id: 'prg-aws',
-  title: 'AWS Solutions Architect',
+  title: 'Stratoloom Solutions Architect',
   type: 'certification',
-  objective: '<p>Design resilient systems on AWS.</p>',
+  objective: '<p>Design resilient systems on Stratoloom.</p>',
   image: 'programs/aws.png',
   revisions: 140,
   mock_quizzes: 6,
@@ -22,7 +22,7 @@ const program = (o: Obj = {}): Obj => ({
   total_users: 2310,
   ...o,
 });
-const page = (o: Obj = {}): Obj => ({ skip: 20, limit: 10, total: 34, data: [program(), program({ _id: 'prg-sn', title: 'ServiceNow Administrator' })], ...o });
+const page = (o: Obj = {}): Obj => ({ skip: 20, limit: 10, total: 34, data: [program(), program({ _id: 'prg-sn', title: 'Quillory Administrator' })], ...o });
 const meta = (o: Obj = {}): Obj => ({
   total_users: 2310,
   total_flashcards: 140,
@@ -36,8 +36,8 @@ const meta = (o: Obj = {}): Obj => ({
 });
 const product = (o: Obj = {}): Obj => ({
   _id: 'prg-aws',
-  title: 'AWS Solutions Architect',
-  objective: '<p>Design resilient systems on AWS.</p>',
+  title: 'Stratoloom Solutions Architect',
+  objective: '<p>Design resilient systems on Stratoloom.</p>',
   programImage: 'programs/aws-hero.png',
   features: [{ description: 'Six full mock exams' }, { description: 'Mentor sessions' }],
   stages: [stageJson()],
@@ -49,7 +49,7 @@ const emptyOption = { id: '', title: '', active: false, selected: false };
 describe('program catalogue models', () => {
   it.each<{ name: string; read: Reader; json: unknown }>([
     { name: 'Career', read: Career.fromJson, json: { id: 'car-admin', title: 'Administrator', active: true, selected: true } },
-    { name: 'Technology', read: Technology.fromJson, json: { id: 'red', title: 'AWS', active: true, selected: false } },
+    { name: 'Technology', read: Technology.fromJson, json: { id: 'red', title: 'Stratoloom', active: true, selected: false } },
     { name: 'GetProgramsResponse', read: GetProgramsResponse.fromJson, json: page() },
     { name: 'ProgramProductResponse', read: ProgramProductResponse.fromJson, json: productAnswer() },
   ])('$name.fromJson(x).toJson() gives back x', ({ read, json }) => {
@@ -59,7 +59,7 @@ describe('program catalogue models', () => {
   it.each<{ name: string; read: Reader; json: unknown; want: unknown }>([
     { name: 'an empty Career holds only defaults', read: Career.fromJson, json: {}, want: emptyOption },
     { name: 'a Technology keyed "_id" and all-null keys reads an empty identifier', read: Technology.fromJson, json: { _id: 'red', title: null, active: null, selected: null }, want: emptyOption },
-    { name: 'a Program with only "_id" and "title" reads empty texts and zero counts', read: Program.fromJson, json: { _id: 'prg-aws', title: 'AWS Solutions Architect' }, want: program({ type: '', objective: '', image: '', revisions: 0, mock_quizzes: 0, topic_tests: 0, total_users: 0 }) },
+    { name: 'a Program with only "_id" and "title" reads empty texts and zero counts', read: Program.fromJson, json: { _id: 'prg-aws', title: 'Stratoloom Solutions Architect' }, want: program({ type: '', objective: '', image: '', revisions: 0, mock_quizzes: 0, topic_tests: 0, total_users: 0 }) },
     { name: 'a catalogue answer with only an empty "data" reads zeros and no entries', read: GetProgramsResponse.fromJson, json: { data: [] }, want: { skip: 0, limit: 0, total: 0, data: [] } },
     {
       name: 'a product without features, stages and counts reads empty lists, zeros and false; extra keys are ignored',
@@ -83,7 +83,7 @@ describe('program catalogue models', () => {
   });
 
   it('a Technology copied through toJson() and fromJson() keeps "selected" and is ticked on its own', () => {
-    const stored = new Technology('8q9', 'Salesforce', true, true);
+    const stored = new Technology('8q9', 'Nimbalo', true, true);
     const copy = Technology.fromJson(stored.toJson());
     expect(copy).toEqual(stored);
     copy.selected = false;

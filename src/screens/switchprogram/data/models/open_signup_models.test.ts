@@ -6,12 +6,12 @@ import { SwitchProgramRequest } from '@/screens/switchprogram/data/models/switch
 
 type Obj = Record<string, unknown>;
 
-const salesforce = { id: '8q9', title: 'Salesforce', active: true, selected: false };
-const aws = { id: 'red', title: 'AWS', active: true, selected: false };
-const open = (o: Obj = {}): Obj => ({ _id: 'prg-admin', title: 'Salesforce Administrator', career: { _id: 'car-admin', specialization: salesforce }, total_users: 250, ...o });
+const salesforce = { id: '8q9', title: 'Nimbalo', active: true, selected: false };
+const aws = { id: 'red', title: 'Stratoloom', active: true, selected: false };
+const open = (o: Obj = {}): Obj => ({ _id: 'prg-admin', title: 'Nimbalo Administrator', career: { _id: 'car-admin', specialization: salesforce }, total_users: 250, ...o });
 const answer = (o: Obj = {}): Obj => ({
   meta: { career: { specialization: [salesforce, aws] } },
-  data: [open(), open({ _id: 'prg-aws', title: 'AWS Solutions Architect', career: { _id: 'car-arch', specialization: aws }, total_users: 10 })],
+  data: [open(), open({ _id: 'prg-aws', title: 'Stratoloom Solutions Architect', career: { _id: 'car-arch', specialization: aws }, total_users: 10 })],
   total: 2,
   ...o,
 });

@@ -24,9 +24,9 @@ const openPrograms: Route = {
   auth: false,
   handle: () =>
     ok({
-      meta: { career: { specialization: [tech('sf', 'SF'), tech('aws', 'AWS'), tech('none', 'None')] } },
+      meta: { career: { specialization: [tech('sf', 'SF'), tech('aws', 'Stratoloom'), tech('none', 'None')] } },
       data: [
-        program('p-ten', 'Salesforce Admin Basics', 'sf', 10),
+        program('p-ten', 'Nimbalo Sales Admin Basics', 'sf', 10),
         program('p-none', 'Wholesales Cloud Operations', 'aws'),
         program('p-many', 'SALES Cloud Consultant', 'sf', 250),
       ],
@@ -162,6 +162,6 @@ describe('ProgramsController choice and join', () => {
     expect(router.replaceAll).toHaveBeenCalledWith(Splash, {});
     expect(await stored).toBeTruthy();
     expect(h.data.isNewSignup).toBe(true);
-    expect(analytics.onJoinProgram).toHaveBeenCalledWith(true, 'AWS Solutions Architect Associate Study Program');
+    expect(analytics.onJoinProgram).toHaveBeenCalledWith(true, 'Stratoloom Solutions Architect Associate Study Program');
   });
 });
