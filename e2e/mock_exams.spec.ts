@@ -65,16 +65,22 @@ async function closeSurvey(page: Page) {
   await expect(survey).toHaveCount(0);
 }
 
-/** Places a chip in a row with the keyboard: up from the pool reaches the last row first. */
-async function placeByKeyboard(page: Page, exam: Locator, text: string, ups: number) {
+/** Places a chip in a row with the keyboard, moving by the arrows until the row is announced. */
+async function placeByKeyboard(page: Page, exam: Locator, text: string, row: number) {
   await exam.getByRole('group', { name: 'Answers to drag' }).getByRole('button', { name: text }).focus();
   const announced = page.locator('[id^="DndLiveRegion"]');
   await page.keyboard.press('Space');
   await expect(announced).toHaveText(`Picked up ${text}.`);
   await page.waitForTimeout(100);
-  for (let i = 0; i < ups; i++) await page.keyboard.press('ArrowUp');
-  await expect(announced).toHaveText(/^Over row/);
+  for (let i = 0; i < 8; i++) {
+    const over = Number((await announced.textContent())?.match(/^Over row (\d+)\.$/)?.[1] ?? Number.POSITIVE_INFINITY);
+    if (over === row) break;
+    await page.keyboard.press(over > row ? 'ArrowUp' : 'ArrowDown');
+    await page.waitForTimeout(100);
+  }
+  await expect(announced).toHaveText(`Over row ${row}.`);
   await page.keyboard.press('Space');
+  await expect(announced).toHaveText(`Placed ${text} in row ${row}.`);
 }
 
 /** The topic test's five questions: choice, drag and drop (left open), yes/no, drop-down, choice. */
@@ -164,8 +170,8 @@ test.describe('practice tests and exams', () => {
     await review.getByRole('button', { name: 'Review Questions' }).click();
     await expect(review).toHaveCount(0);
     await expect(exam.getByRole('heading', { name: 'Question 2' })).toBeVisible();
-    await placeByKeyboard(page, exam, 'Another flow, Nimbalo Script or a REST call', 1);
-    await placeByKeyboard(page, exam, 'A set time and frequency', 2);
+    await placeByKeyboard(page, exam, 'Another flow, Nimbalo Script or a REST call', 4);
+    await placeByKeyboard(page, exam, 'A set time and frequency', 3);
     await expect(exam.locator('.kv-dnd-cell')).toHaveText(['', '', 'A set time and frequency', 'Another flow, Nimbalo Script or a REST call']);
 
     await exam.getByRole('button', { name: 'Close exam' }).click();
