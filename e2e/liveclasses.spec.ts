@@ -235,10 +235,13 @@ test.describe('live classes', () => {
     await expect(confirmation.getByText(/^Zoom link will be activated on /)).toBeVisible();
     await expectNoSeriousA11yViolations(page, { include: ['#live-class-registration-success-page'] });
 
-    await expect(page.getByText('Score survey', { exact: true })).toHaveCount(0);
+    const survey = page.locator('#nps-modal');
+    await expect(survey).toHaveCount(0);
     await page.clock.runFor(1_000);
-    await expect(page.getByText('Score survey', { exact: true })).toBeVisible();
-    await page.getByRole('button', { name: 'OK' }).click();
+    await expect(survey).toContainText('Please rate your experience with us');
+    await survey.getByRole('button', { name: 'Close' }).click();
+    await page.clock.runFor(800);
+    await expect(survey).toHaveCount(0);
 
     await confirmation.getByRole('button', { name: 'Back to LIVE home' }).click();
     await expect(visiblePage(page, 'live-classes-page')).toBeVisible();

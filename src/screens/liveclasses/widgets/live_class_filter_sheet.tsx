@@ -1,7 +1,7 @@
-import { useEffect } from 'react';
 import { observer } from 'mobx-react-lite';
 import { IonModal } from '@/ui/ion_modal';
 import { DialogStack, type DialogControls } from '@/utility/dialog_stack';
+import { useBackCloses } from '@/utility/use_back_closes';
 import type { LiveClassesController } from '../controller/live_classes_controller';
 
 /** Opens the filter sheet; however it closes, the selected chip's list is applied again. */
@@ -11,7 +11,8 @@ export function openLiveClassFilterSheet(controller: LiveClassesController, stac
 
 /** A third of the screen: "Filter" on a blue band, then the four chips; a chip applies at once. */
 const LiveClassFilterSheet = observer(function LiveClassFilterSheet({ controller, controls }: { controller: LiveClassesController; controls: DialogControls }) {
-  useCloseOnBack(controls.close);
+  // Back closes the sheet, although a tap on the barrier does not.
+  useBackCloses(controls.isOpen, controls.close);
   return (
     <IonModal
       className="kv-lc-filter-sheet"
@@ -52,19 +53,3 @@ const LiveClassFilterSheet = observer(function LiveClassFilterSheet({ controller
     </IonModal>
   );
 });
-
-/** Where overlays take the back action (Ionic's own priority), above the page stack. */
-const OVERLAY_BACK_PRIORITY = 100;
-
-interface BackButtonEvent extends Event {
-  detail: { register(priority: number, handler: () => void): void };
-}
-
-/** The system back action closes the sheet, although a tap on the barrier does not. */
-function useCloseOnBack(close: () => void): void {
-  useEffect(() => {
-    const onBack = (event: Event) => (event as BackButtonEvent).detail.register(OVERLAY_BACK_PRIORITY, close);
-    document.addEventListener('ionBackButton', onBack);
-    return () => document.removeEventListener('ionBackButton', onBack);
-  }, [close]);
-}
