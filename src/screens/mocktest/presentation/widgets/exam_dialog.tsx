@@ -2,6 +2,7 @@ import { IonButton } from '@/ui/ion_button';
 import { IonModal } from '@/ui/ion_modal';
 import { enterAnimation, leaveAnimation } from '@/utility/action_confirmation_sheet';
 import { DialogStack, type DialogControls } from '@/utility/dialog_stack';
+import { useBackCloses } from '@/utility/use_back_closes';
 import './exam_dialog.css';
 
 export interface ExamDialogTexts {
@@ -24,6 +25,8 @@ interface ExamDialogProps extends ExamDialogTexts {
  * the dialog's own badge picture.
  */
 export function ExamDialog({ message, icon, primary, secondary, controls, onPrimary, onSecondary }: ExamDialogProps) {
+  // Back closes the dialog and leaves the exam as it was.
+  useBackCloses(controls.isOpen, controls.close);
   return (
     <IonModal
       className="kv-confirmation-sheet"
