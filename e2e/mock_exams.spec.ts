@@ -240,6 +240,12 @@ test.describe('practice tests and exams', () => {
     await expect(head).toHaveAttribute('aria-expanded', 'false');
     await exam.getByRole('button', { name: 'Close exam' }).click();
     const review = dialog(page, 'You have 4 unanswered questions');
+    await expect(review).toBeVisible();
+    // Back closes the dialog, not the exam.
+    await systemBack(page);
+    await expect(review).toHaveCount(0);
+    await expect(exam.getByRole('heading', { name: 'Question 1' })).toBeVisible();
+    await exam.getByRole('button', { name: 'Close exam' }).click();
     await review.getByRole('button', { name: 'Finish exam' }).click();
     const result = visiblePage(page, 'exam-result-page');
     await expect(result.getByRole('heading', { name: 'Results' })).toBeVisible();
