@@ -125,8 +125,10 @@ test.describe('task page', () => {
     await expect(quiz.locator('.kv-td-score')).toHaveText('60%');
     await expect(quiz.getByText('Did you enjoy this topic?')).toBeVisible();
     // A second later the score survey opens over the page.
-    await expect(page.locator('.kv-nps-placeholder')).toBeVisible();
-    await page.locator('.kv-nps-placeholder').getByRole('button', { name: 'OK' }).click();
+    const survey = page.locator('#nps-modal');
+    await expect(survey).toContainText('Please rate your experience with us');
+    await survey.getByRole('button', { name: 'Close' }).click();
+    await expect(survey).toHaveCount(0);
 
     await quiz.getByRole('button', { name: '4 stars' }).click();
     await expect.poll(() => demo.journal().filter((e) => e.headers['method'] === 'rate').map((e) => e.body)).toEqual([{ score: 4, task: 'tsk-sf-relationships' }]);
