@@ -1,6 +1,7 @@
-import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
 import type { ServerResponse } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
+import { gzipSync } from 'node:zlib';
 
 const types: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -17,7 +18,28 @@ const types: Record<string, string> = {
   '.txt': 'text/plain; charset=utf-8',
 };
 
-/** Serves the built app; any path that is not a file gets index.html. Never leaves `root`. */
+/** Text that a deployment sends compressed: the app's code, styles, page and drawings. */
+const compressible = new Set(['.html', '.js', '.css', '.svg', '.json', '.txt']);
+const gzipped = new Map<string, { mtimeMs: number; body: Buffer }>();
+
+/** The file gzipped, made once per version of the file. */
+function gzipOf(file: string, mtimeMs: number): Buffer {
+  const held = gzipped.get(file);
+  if (held && held.mtimeMs === mtimeMs) return held.body;
+  const body = gzipSync(readFileSync(file));
+  gzipped.set(file, { mtimeMs, body });
+  return body;
+}
+
+function acceptsGzip(res: ServerResponse): boolean {
+  const accepted = res.req?.headers['accept-encoding'];
+  return typeof accepted === 'string' && /\bgzip\b/.test(accepted);
+}
+
+/**
+ * Serves the built app; any path that is not a file gets index.html. Never leaves `root`. Text
+ * goes out gzipped to a client that accepts it, as a web server in front of the app would send it.
+ */
 export function serveStatic(root: string, urlPath: string, res: ServerResponse): void {
   const base = resolve(root);
   let relative: string;
@@ -38,6 +60,17 @@ export function serveStatic(root: string, urlPath: string, res: ServerResponse):
     return;
   }
   const cache = file.includes(`${sep}assets${sep}`) && /-[A-Za-z0-9_-]{8,}\.(js|css)$/.test(file) ? 'public, max-age=31536000, immutable' : 'no-cache';
-  res.writeHead(200, { 'content-type': types[extname(file)] ?? 'application/octet-stream', 'cache-control': cache });
+  const headers = { 'content-type': types[extname(file)] ?? 'application/octet-stream', 'cache-control': cache };
+  if (compressible.has(extname(file))) {
+    if (acceptsGzip(res)) {
+      const body = gzipOf(file, statSync(file).mtimeMs);
+      res.writeHead(200, { ...headers, 'content-encoding': 'gzip', 'content-length': body.length, vary: 'accept-encoding' });
+      res.end(body);
+      return;
+    }
+    res.writeHead(200, { ...headers, vary: 'accept-encoding' });
+  } else {
+    res.writeHead(200, headers);
+  }
   createReadStream(file).pipe(res);
 }

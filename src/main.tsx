@@ -1,3 +1,4 @@
+import { startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import '@ionic/core/css/core.css';
 import '@ionic/core/css/normalize.css';
@@ -32,7 +33,12 @@ if (isPaymentReturnAddress(location.href, new ProdConfig().payRedirect)) {
     chooseWebViewBackend,
     startAnalytics: () => Analytics.instance().initAnalytics(),
     orientation,
-    runApp: () => createRoot(document.getElementById('root')!).render(<KestrovaApp />),
+    // As a transition the first render yields to the browser every few milliseconds, so starting
+    // the app never holds the page in one long task.
+    runApp: () => {
+      const root = createRoot(document.getElementById('root')!);
+      startTransition(() => root.render(<KestrovaApp />));
+    },
     log: (line) => console.log(line),
   });
 }
