@@ -43,6 +43,8 @@ test.describe('opening the app', () => {
     await page.clock.install();
     await openApp();
     await expect(visiblePage(page, 'splash-page')).toBeVisible();
+    // Stopped at once, less than half a second into the wait however slowly the page loaded.
+    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 20));
     await expect(page.getByAltText('Logo').first()).toBeVisible();
     await expect(page).toHaveTitle('Kestrova');
     await expect(page.getByText('Creating your Personalized Program')).toHaveCount(0);
@@ -53,11 +55,13 @@ test.describe('opening the app', () => {
     expect(lookup.headers['content-type']).toBeUndefined();
     expect(lookup.rawQuery).toBe('');
 
-    await page.clock.runFor(2_900);
+    await page.clock.runFor(2_450);
     await expect(visiblePage(page, 'login-page')).toHaveCount(0);
-    await page.clock.runFor(200);
+    await page.clock.runFor(600);
     await expect(visiblePage(page, 'login-page')).toBeVisible();
     expect(demo.calls()).toEqual(['GET /socialhelper get_country']);
+    // The accessibility check waits on timers of its own.
+    await page.clock.resume();
     await expectNoSeriousA11yViolations(page);
   });
 
