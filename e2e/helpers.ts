@@ -111,7 +111,8 @@ const axeSource = readFileSync(createRequire(import.meta.url).resolve('axe-core/
  * #FB8327), the orange as text on white, white on the grey of a Continue not yet ready (#98A2B3),
  * white at half opacity on the blue (#3259E0, read as #99ACF0), the study plan's greys on white
  * for a stage tab not chosen (#B3B3B3) and a task not yet reached (#838383), and the grey of the
- * program switcher's "% completed" and the filter's row (#808080).
+ * program switcher's "% completed" and the filter's row (#808080), the referral pitch's light blue
+ * on the blue (#ADBDF3) and the referral history's grey (#939393).
  */
 export const FIXED_COLOUR_PAIRS = [
   '#ffffff on #fb8317',
@@ -122,6 +123,8 @@ export const FIXED_COLOUR_PAIRS = [
   '#b3b3b3 on #ffffff',
   '#838383 on #ffffff',
   '#808080 on #ffffff',
+  '#adbdf3 on #3259e0',
+  '#939393 on #ffffff',
 ];
 
 /**

@@ -3,10 +3,6 @@ import { test, expect, visiblePage, expectNoSeriousA11yViolations, type Demo } f
 
 const PRIYA = 'lrn-priya-raman';
 
-// Colours the referral screens are drawn in that fall short of the contrast rule: white on the
-// programme's orange, the grey labels and the light blue pitch.
-const FIXED_COLOURS = ['.kv-referral-invite', '.kv-reward-chip', '.kv-referral-chip', '.kv-referral-stat-label', '.kv-reward-kind', '.kv-referral-pitch', '.kv-history-email', '.kv-history-date'];
-
 type OpenApp = (o?: { platform?: 'android' | 'ios' | 'web' }) => Promise<void>;
 
 /** Restores Priya's session, waits out the splash and opens the referral tab. */
@@ -91,7 +87,7 @@ test.describe('referral dashboard', () => {
     await expect(tiles.nth(2)).toContainText('Success');
     await expect(tiles.nth(2).locator('.kv-referral-date')).toHaveText(/^\d{4}-\d{2}-\d{2}$/);
     await sheetStands(page);
-    await expectNoSeriousA11yViolations(page, { exclude: FIXED_COLOURS });
+    await expectNoSeriousA11yViolations(page);
   });
 
   test('the introduction shows on the first visit only, also after the app restarts', async ({ page, demo, openApp }) => {
@@ -137,7 +133,7 @@ test.describe('referral dashboard', () => {
     await kinds.getByRole('button', { name: 'Redeem' }).dispatchEvent('click');
     await expect(kinds).toBeVisible();
     await kinds.getByRole('radio', { name: 'Paypal' }).click();
-    await expectNoSeriousA11yViolations(page, { exclude: FIXED_COLOURS });
+    await expectNoSeriousA11yViolations(page);
     await kinds.getByRole('button', { name: 'Redeem' }).click();
     await sheetStands(page);
     await expect(page.getByRole('dialog', { name: 'Paypal' })).toBeVisible();
@@ -198,7 +194,7 @@ test.describe('inviting a friend', () => {
     await expect(page.getByRole('dialog', { name: 'Refer a friend' })).toBeVisible();
     const dialog = sheet(page, 'kv-refer-friend-sheet');
     await dialog.getByLabel('Email').fill('zara.whitfield@example.com');
-    await expectNoSeriousA11yViolations(page, { exclude: FIXED_COLOURS });
+    await expectNoSeriousA11yViolations(page);
     const since = mark(demo);
     await dialog.getByRole('button', { name: 'Send Invite' }).click();
     await expect(dialog.getByText('Email Sent!!')).toBeVisible();
@@ -285,7 +281,7 @@ test.describe('referral history', () => {
     await expect(cards.nth(2).locator('.kv-history-name')).toHaveText('Neha Joshi');
     await expect(cards.first().locator('.kv-history-name')).toHaveText('');
     await sheetStands(page);
-    await expectNoSeriousA11yViolations(page, { exclude: FIXED_COLOURS });
+    await expectNoSeriousA11yViolations(page);
 
     await history.getByRole('button', { name: 'Refer a friend' }).click();
     await sheetStands(page);
