@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { calendarDateOf, dayCount, dayCountText, fieldText, goalDateText, periodText } from './goal_dates';
+import { calendarDateOf, dayCount, dayCountText, fieldDate, fieldText, goalDateText, periodText } from './goal_dates';
 
 const originalZone = process.env.TZ;
 afterEach(() => {
@@ -42,4 +42,23 @@ describe('calendarDateOf() and periodText()', () => {
     expect(calendarDateOf(text)).toBeNull();
     expect(periodText(text)).toBe('');
   });
+});
+
+describe('fieldText() and fieldDate()', () => {
+  it.each([
+    { date: new Date(2026, 0, 5), field: '05/01/2026', period: '05-Jan-2026' },
+    { date: new Date(2024, 1, 29), field: '29/02/2024', period: '29-Feb-2024' },
+    { date: new Date(2026, 11, 31), field: '31/12/2026', period: '31-Dec-2026' },
+  ])('$field reads back as the same day', ({ date, field, period }) => {
+    expect(fieldText(date)).toBe(field);
+    expect(fieldDate(field)).toEqual(date);
+    expect(periodText(`${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`)).toBe(period);
+  });
+
+  it.each(['', '5/1/2026', '31/02/2026', '29/02/2025', '00/01/2026', '01/13/2026', '01/01/26', '01-01-2026', '01/01/2026x'])(
+    'reads no date from %j',
+    (text) => {
+      expect(fieldDate(text)).toBeNull();
+    },
+  );
 });

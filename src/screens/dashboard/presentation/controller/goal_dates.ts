@@ -1,10 +1,12 @@
-import { format, isValid, parse } from 'date-fns';
-
 const DAY_MS = 24 * 60 * 60 * 1000;
-/** How the sheet's fields show a date. */
-export const FIELD_PATTERN = 'dd/MM/yyyy';
-/** How the panel shows the goal period. */
-export const PERIOD_PATTERN = 'dd-MMM-yyyy';
+// The two fixed date forms are written out here rather than with a date library, which would
+// weigh more than the rest of the dashboard in the home's first chunk.
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+const FIELD = /^\s*(\d{2})\/(\d{2})\/(\d{4})\s*$/;
+
+const two = (n: number) => String(n).padStart(2, '0');
+const year = (date: Date) => String(date.getFullYear()).padStart(4, '0');
+const isValid = (date: Date) => !Number.isNaN(date.getTime());
 
 const ZONED = /(Z|[+-]\d{2}:?\d{2})$/i;
 
@@ -24,18 +26,22 @@ export function calendarDateOf(text: string | null | undefined): Date | null {
 /** A server date-time as the panel shows it, or empty text when there is none. */
 export function periodText(text: string | null | undefined): string {
   const date = calendarDateOf(text);
-  return date ? format(date, PERIOD_PATTERN) : '';
+  return date ? `${two(date.getDate())}-${MONTHS[date.getMonth()]}-${year(date)}` : '';
 }
 
+/** How the sheet's fields show a date: "dd/MM/yyyy". */
 export function fieldText(date: Date): string {
-  return format(date, FIELD_PATTERN);
+  return `${two(date.getDate())}/${two(date.getMonth() + 1)}/${year(date)}`;
 }
 
-/** A field's text back as a local-midnight date; null for empty or malformed text. */
+/** A field's text back as a local-midnight date; null for empty, malformed or impossible text. */
 export function fieldDate(text: string): Date | null {
-  if (!text) return null;
-  const date = parse(text, FIELD_PATTERN, new Date());
-  return isValid(date) ? date : null;
+  const match = FIELD.exec(text);
+  if (!match) return null;
+  const [day, month, fullYear] = [Number(match[1]), Number(match[2]), Number(match[3])];
+  const date = new Date(fullYear, month - 1, day);
+  date.setFullYear(fullYear); // years before 100 are not taken as 19xx
+  return date.getDate() === day && date.getMonth() === month - 1 ? date : null;
 }
 
 /** Whole days from the start text to the target text, any remainder dropped; null when either is missing. */
