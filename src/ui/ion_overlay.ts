@@ -31,8 +31,8 @@ function assignRef<E>(ref: Ref<E> | undefined, value: E | null): void {
  *
  * The overlay's code (and Ionic's, if no element has come before) loads the first time it is
  * opened, so a page carries no dialog it has not shown; after that the element is defined and
- * every later one renders at once. An overlay closed again before its code arrived never shows
- * and reports itself dismissed, as its owner waits for that.
+ * every later one renders at once. An overlay closed again before its code arrived, or whose code
+ * cannot be fetched, never shows and reports itself dismissed, as its owner waits for that.
  *
  * Ionic moves a presented overlay to the end of `ion-app` and, for a modal, would wrap its
  * children in a box of its own; both moves pull nodes out from under React, which then fails
@@ -60,23 +60,36 @@ export function ionOverlay<Own, E extends HTMLElement>(tag: string, load: () => 
     const latest = useRef(own);
     latest.current = own;
 
+    const awaiting = useRef(false);
+    const mounted = useRef(true);
+    useEffect(
+      () => () => {
+        mounted.current = false;
+      },
+      [],
+    );
     useEffect(() => {
-      if (ready || !wanted) return undefined;
-      let live = true;
+      if (ready || !wanted || awaiting.current) return;
+      awaiting.current = true;
       void define().then(
         () => {
-          if (!live) return;
+          awaiting.current = false;
+          if (!mounted.current) return;
           setReady(true);
           // Closed while its code was on the way: it never shows, and is done with.
           if (latest.current.isOpen === false && latest.current.trigger === undefined) {
             latest.current.onDidDismiss?.(new CustomEvent('didDismiss', { detail: { data: undefined, role: undefined } }));
           }
         },
-        (error: unknown) => console.error(`${displayName} not loaded: ${error instanceof Error ? error.message : String(error)}`),
+        (error: unknown) => {
+          // Offline after an update: the overlay cannot show; its owner is told it is gone, and a
+          // later opening tries again.
+          awaiting.current = false;
+          definition = undefined;
+          console.error(`${displayName} not loaded: ${error instanceof Error ? error.message : String(error)}`);
+          if (mounted.current) latest.current.onDidDismiss?.(new CustomEvent('didDismiss', { detail: { data: undefined, role: undefined } }));
+        },
       );
-      return () => {
-        live = false;
-      };
     }, [ready, wanted]);
 
     useLayoutEffect(() => {
