@@ -33,6 +33,23 @@ function targetOn(key: ShowcaseKey, onTap: (() => void) | null = null) {
 }
 
 describe('CoachMarks', () => {
+  it('without an overlay maker loads the library with the first tour and highlights the mark the tour is then on', async () => {
+    const [a, b] = [new ShowcaseKey('lazy-a'), new ShowcaseKey('lazy-b')];
+    const [ea, eb] = [targetOn(a), targetOn(b)];
+    // The library marks the element it highlights.
+    const highlighted = () => [ea, eb].filter((e) => e.classList.contains('driver-active-element'));
+    const dismissedEarly = new CoachMarks();
+    dismissedEarly.start([mark(a, 0)]);
+    dismissedEarly.dismiss();
+    const marks = new CoachMarks();
+    marks.start([mark(a, 0), mark(b, 1)]);
+    marks.next();
+    expect(highlighted()).toEqual([]);
+    await vi.waitFor(() => expect(highlighted()).toEqual([eb]));
+    marks.dismiss();
+    expect(highlighted()).toEqual([]);
+  });
+
   it('highlights each key in turn and finishes once past the last', () => {
     const overlay = fakeOverlay();
     const marks = new CoachMarks(overlay.create);
