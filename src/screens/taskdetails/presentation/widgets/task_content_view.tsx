@@ -1,22 +1,21 @@
 import { useRef, type MouseEvent, type PointerEvent } from 'react';
-import { openExternal } from '@/platform/browser';
 import { HtmlText } from '@/utility/html_text';
 import type { ContentPart } from '../../domain/task_content';
 import { VideoPlayer } from './video_player';
 
-/** A link inside the content: "#" moves to that place of the content, other addresses leave the app. */
+/**
+ * A "#" link moves to that place anywhere in the task's content, not only in its own part; the
+ * sanitising component has already kept the page from following it, and opens other addresses.
+ */
 function followLink(event: MouseEvent<HTMLElement>): void {
   const link = (event.target as Element).closest('a');
   if (!link || !event.currentTarget.contains(link)) return;
-  event.preventDefault();
   const href = link.getAttribute('href') ?? '';
-  if (href.startsWith('#')) {
-    const name = href.slice(1);
-    const place = [...event.currentTarget.querySelectorAll('[id], a[name]')].find((e) => e.id === name || e.getAttribute('name') === name);
-    place?.scrollIntoView({ behavior: 'smooth', block: 'start' });
-  } else if (href) {
-    openExternal(href);
-  }
+  if (!href.startsWith('#')) return;
+  event.preventDefault();
+  const name = href.slice(1);
+  const place = [...event.currentTarget.querySelectorAll('[id], a[name]')].find((e) => e.id === name || e.getAttribute('name') === name);
+  place?.scrollIntoView({ behavior: 'smooth', block: 'start' });
 }
 
 const MAX_ZOOM = 4;
