@@ -1,17 +1,9 @@
 import type { Page } from '@playwright/test';
 import { expect, expectNoSeriousA11yViolations, test, visiblePage, type Demo } from './helpers';
+import { JOIN_TOKEN, storeSession } from './learner_home';
 
-const PRIYA = 'lrn-priya-raman';
-const JOIN_TOKEN = 'kv-demo-join-sofia-5c1a77';
 const LOGIN_TOKEN = 'kv-demo-login-priya-7d3f9a';
 const TAB_LABELS = ['Home', 'Studyplan', 'Program', 'Leaderboards', 'Avatar'];
-
-/** Stores a fresh session of the learner in the page's preferences before the app starts. */
-async function storeSession(page: Page, demo: Demo, learnerId = PRIYA): Promise<string> {
-  const sid = demo.server.state.issueSession(learnerId);
-  await page.addInitScript((id) => localStorage.setItem('CapacitorStorage.sessionID', id), sid);
-  return sid;
-}
 
 const storedSession = (page: Page) => page.evaluate(() => localStorage.getItem('CapacitorStorage.sessionID'));
 

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect, visiblePage, expectNoSeriousA11yViolations, type Demo } from './helpers';
+import { openHomeOnClock, PRIYA } from './learner_home';
 
-const PRIYA = 'lrn-priya-raman';
 const ROW = 196;
 // The product's orange pills with white text: kept as designed, left out of the contrast check.
 const ORANGE = ['.kv-lb-badge-pill'];
@@ -9,12 +9,7 @@ const ORANGE = ['.kv-lb-badge-pill'];
 /** Starts the app with Priya's session in `scenario` and opens the leaderboards tab. */
 async function openBoard(page: Page, demo: Demo, openApp: () => Promise<void>, scenario = 'default', beforeTab: () => void = () => {}) {
   demo.reset(scenario);
-  const sid = demo.server.state.issueSession(PRIYA);
-  await page.addInitScript((id) => localStorage.setItem('CapacitorStorage.sessionID', id), sid);
-  await page.clock.install();
-  await openApp();
-  await expect(visiblePage(page, 'splash-page')).toBeVisible();
-  await page.clock.runFor(3_000);
+  await openHomeOnClock(page, demo, openApp);
   await expect(visiblePage(page, 'dashboard-page')).toBeVisible();
   const before = demo.journal().length;
   beforeTab();

@@ -1,8 +1,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect, visiblePage, expectNoSeriousA11yViolations, type Demo } from './helpers';
+import { joinAndTourToStudyPlan, openHomeOnClock as openHome } from './learner_home';
 
-const PRIYA = 'lrn-priya-raman';
-const JOIN_TOKEN = 'kv-demo-join-sofia-5c1a77';
 const SF_ADMIN = 'Nimbalo Administrator Certification Track';
 const Stratoloom = 'Stratoloom Solutions Architect Associate Study Program';
 const AZURE = 'Veridane Cloud Fundamentals Study Plan';
@@ -16,18 +15,6 @@ async function shot(page: Page, name: string) {
   // Let the balloon's and the sheet's entrance finish.
   await page.waitForTimeout(400);
   await page.screenshot({ path: `${dir}/${name}.png` });
-}
-
-/** Starts the app with Priya's stored session and waits for the home after the splash. */
-async function openHome(page: Page, demo: Demo, openApp: () => Promise<void>): Promise<string> {
-  const sid = demo.server.state.issueSession(PRIYA);
-  await page.addInitScript((id) => localStorage.setItem('CapacitorStorage.sessionID', id), sid);
-  await page.clock.install();
-  await openApp();
-  await expect(visiblePage(page, 'splash-page')).toBeVisible();
-  await page.clock.runFor(3_000);
-  await expect(visiblePage(page, 'home-page')).toBeVisible();
-  return sid;
 }
 
 async function openSwitcher(page: Page, from = 'dashboard-page') {
@@ -134,28 +121,7 @@ test.describe('program switcher', () => {
 
 test.describe('first-run tour through the switcher', () => {
   async function joinAndReachProgramIcon(page: Page, demo: Demo, openApp: () => Promise<void>) {
-    await page.clock.install();
-    await openApp();
-    await page.clock.runFor(3_000);
-    await expect(visiblePage(page, 'login-page')).toBeVisible();
-    await page.evaluate((link) => window.dispatchEvent(new CustomEvent('kestrova:applink', { detail: { url: link } })), `${demo.url}/join/${JOIN_TOKEN}`);
-    const selection = visiblePage(page, 'select-program-page');
-    await selection.getByRole('button', { name: /Nimbalo Administrator/ }).click();
-    await selection.getByRole('button', { name: 'Continue' }).click();
-    await expect(visiblePage(page, 'splash-page')).toBeVisible();
-    await page.clock.runFor(3_000);
-    await expect(visiblePage(page, 'home-page')).toBeVisible();
-    await page.clock.runFor(500);
-    const balloon = page.locator('.kv-info-popup');
-    for (let i = 0; i < 4; i++) {
-      await balloon.getByRole('button', { name: 'Next' }).click();
-      await page.clock.runFor(20);
-    }
-    await page.getByRole('tab', { name: 'Studyplan' }).click();
-    await page.clock.runFor(20);
-    await balloon.getByRole('button', { name: 'Next' }).click();
-    await page.clock.runFor(20);
-    await expect(balloon.getByRole('heading')).toHaveText('Explore More');
+    const balloon = await joinAndTourToStudyPlan(page, demo, openApp);
     await visiblePage(page, 'study-plan-page').getByRole('button', { name: 'Switch program' }).click();
     await expect(visiblePage(page, 'switch-program-page')).toBeVisible();
     await page.clock.runFor(300);

@@ -1,20 +1,8 @@
 import type { Page } from '@playwright/test';
 import { test, expect, expectNoSeriousA11yViolations, visiblePage, type Demo } from './helpers';
+import { joinAndTourToStudyPlan, openHomeOnClock as openHome } from './learner_home';
 
-const PRIYA = 'lrn-priya-raman';
-const JOIN_TOKEN = 'kv-demo-join-sofia-5c1a77';
 
-/** Starts the app with Priya's stored session and waits for the home after the splash. */
-async function openHome(page: Page, demo: Demo, openApp: () => Promise<void>): Promise<string> {
-  const sid = demo.server.state.issueSession(PRIYA);
-  await page.addInitScript((id) => localStorage.setItem('CapacitorStorage.sessionID', id), sid);
-  await page.clock.install();
-  await openApp();
-  await expect(visiblePage(page, 'splash-page')).toBeVisible();
-  await page.clock.runFor(3_000);
-  await expect(visiblePage(page, 'home-page')).toBeVisible();
-  return sid;
-}
 
 async function openStudyPlan(page: Page) {
   await page.getByRole('tab', { name: 'Studyplan' }).click();
@@ -108,34 +96,7 @@ test.describe('study plan', () => {
 
   test('in the first-run tour a tap on the program icon opens the switcher and moves the tour on', async ({ page, demo, openApp, allowConsoleError }) => {
     allowConsoleError(/^App Link1: /);
-    await page.clock.install();
-    await openApp();
-    await page.clock.runFor(3_000);
-    await expect(visiblePage(page, 'login-page')).toBeVisible();
-    await page.evaluate(
-      (link) => window.dispatchEvent(new CustomEvent('kestrova:applink', { detail: { url: link } })),
-      `${demo.url}/join/${JOIN_TOKEN}`,
-    );
-    const selection = visiblePage(page, 'select-program-page');
-    await selection.getByRole('button', { name: /Nimbalo Administrator/ }).click();
-    await selection.getByRole('button', { name: 'Continue' }).click();
-    await expect(visiblePage(page, 'splash-page')).toBeVisible();
-    await page.clock.runFor(3_000);
-    await expect(visiblePage(page, 'home-page')).toBeVisible();
-    await page.clock.runFor(500);
-
-    // Position 5 on the study plan is reached through the tour's own steps on the dashboard.
-    const balloon = page.locator('.kv-info-popup');
-    for (let i = 0; i < 4; i++) {
-      await balloon.getByRole('button', { name: 'Next' }).click();
-      await page.clock.runFor(20);
-    }
-    await page.getByRole('tab', { name: 'Studyplan' }).click();
-    await page.clock.runFor(20);
-    await expect(balloon.getByRole('heading')).toHaveText('Study Plan');
-    await balloon.getByRole('button', { name: 'Next' }).click();
-    await page.clock.runFor(20);
-    await expect(balloon.getByRole('heading')).toHaveText('Explore More');
+    const balloon = await joinAndTourToStudyPlan(page, demo, openApp);
 
     await visiblePage(page, 'study-plan-page').getByRole('button', { name: 'Switch program' }).click();
     await expect(visiblePage(page, 'switch-program-page')).toBeVisible();
