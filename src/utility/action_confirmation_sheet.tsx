@@ -1,30 +1,7 @@
-import { createAnimation, type Animation } from '@ionic/core/components';
 import { IonButton } from '@/ui/ion_button';
-import { IonModal } from '@/ui/ion_modal';
 import type { DialogControls } from './dialog_stack';
-import { useBackCloses } from './use_back_closes';
+import { SheetModal } from './sheet_modal';
 import './dialogs.css';
-
-/** Enter and leave both take 700 ms: the sheet slides up from the bottom edge while fading in. */
-const SHEET_MS = 700;
-
-function slideAndFade(base: HTMLElement): Animation {
-  const root = base.shadowRoot ?? base;
-  const backdrop = createAnimation().fromTo('opacity', '0.01', 'var(--backdrop-opacity)');
-  const wrapper = createAnimation().keyframes([
-    { offset: 0, opacity: '0', transform: 'translateY(100%)' },
-    { offset: 1, opacity: '1', transform: 'translateY(0)' },
-  ]);
-  const backdropEl = root.querySelector('ion-backdrop');
-  const wrapperEl = root.querySelector('.modal-wrapper');
-  if (backdropEl) backdrop.addElement(backdropEl);
-  if (wrapperEl) wrapper.addElement(wrapperEl);
-  return createAnimation().addElement(base).easing('ease-out').duration(SHEET_MS).addAnimation([backdrop, wrapper]);
-}
-
-/** The shared dialog rise: 700 ms from the bottom edge with a fade; other dialogs use it too. */
-export const enterAnimation = (base: HTMLElement) => slideAndFade(base);
-export const leaveAnimation = (base: HTMLElement) => slideAndFade(base).direction('reverse');
 
 export interface ActionConfirmationSheetProps {
   readonly confirmLabel: string;
@@ -46,19 +23,11 @@ export function ActionConfirmationSheet({ confirmLabel, question, cancelLabel, a
     controls.close();
     action();
   };
-  // Back answers "no", as the cancel button does.
-  useBackCloses(controls.isOpen, controls.close);
+  // The back action closes the sheet unanswered, as the cancel button does.
   return (
-    <IonModal
-      className="kv-confirmation-sheet"
-      isOpen={controls.isOpen}
-      backdropDismiss={false}
-      enterAnimation={enterAnimation}
-      leaveAnimation={leaveAnimation}
-      onDidDismiss={controls.onDidDismiss}
-    >
+    <SheetModal controls={controls}>
       <ActionConfirmationCard confirmLabel={confirmLabel} question={question} cancelLabel={cancelLabel} onConfirm={confirm} onCancel={controls.close} badge={badge} />
-    </IonModal>
+    </SheetModal>
   );
 }
 

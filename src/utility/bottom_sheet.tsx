@@ -1,8 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { IonModal } from '@/ui/ion_modal';
-import { enterAnimation, leaveAnimation } from './action_confirmation_sheet';
 import type { DialogControls } from './dialog_stack';
-import { useBackCloses } from './use_back_closes';
+import { SheetModal } from './sheet_modal';
 import './bottom_sheet.css';
 
 interface BottomSheetProps {
@@ -23,24 +21,14 @@ interface BottomSheetProps {
  */
 export function BottomSheet({ controls, label, height, closeOnBarrier = false, className, children }: BottomSheetProps) {
   const style: CSSProperties = { height };
-  useBackCloses(controls.isOpen, controls.close);
   return (
-    <IonModal
-      className={className ? `kv-bottom-sheet ${className}` : 'kv-bottom-sheet'}
-      // Ionic's own dialog box inside the modal takes its name from here.
-      aria-label={label}
-      isOpen={controls.isOpen}
-      backdropDismiss={false}
-      enterAnimation={enterAnimation}
-      leaveAnimation={leaveAnimation}
-      onDidDismiss={controls.onDidDismiss}
-    >
+    <SheetModal controls={controls} label={label} className={className ? `kv-bottom-sheet ${className}` : 'kv-bottom-sheet'}>
       <div className="kv-bottom-sheet-frame">
         {closeOnBarrier && <button type="button" className="kv-bottom-sheet-barrier" aria-label="Close" onClick={controls.close} />}
         <div className="kv-bottom-sheet-card" style={style}>
           {children}
         </div>
       </div>
-    </IonModal>
+    </SheetModal>
   );
 }

@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { IonModal } from '@/ui/ion_modal';
 import { DialogStack, type DialogControls } from '@/utility/dialog_stack';
+import { useBackCloses } from '@/utility/use_back_closes';
 import { Utility } from '@/utility/utilities';
 import type { MentorConnectController } from '../controller/mentor_connect_controller';
-import { useCloseOnBack } from './use_close_on_back';
 
 /** Opens the filter sheet; the list follows the selection only once the sheet has closed. */
 export function openMentorFilterSheet(controller: MentorConnectController, stack = DialogStack.instance()): void {
@@ -12,7 +12,7 @@ export function openMentorFilterSheet(controller: MentorConnectController, stack
 
 /** Three quarters of the screen: technologies with their icons, then certification and skill chips. */
 const MentorFilterSheet = observer(function MentorFilterSheet({ controller, controls }: { controller: MentorConnectController; controls: DialogControls }) {
-  useCloseOnBack(controls.close);
+  useBackCloses(controls.isOpen, controls.close);
   const utility = new Utility();
   const pressed = (option: { selected: boolean }) => controller.isSelected(option);
   return (

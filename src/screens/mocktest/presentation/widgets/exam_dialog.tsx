@@ -1,8 +1,6 @@
 import { IonButton } from '@/ui/ion_button';
-import { IonModal } from '@/ui/ion_modal';
-import { enterAnimation, leaveAnimation } from '@/utility/action_confirmation_sheet';
 import { DialogStack, type DialogControls } from '@/utility/dialog_stack';
-import { useBackCloses } from '@/utility/use_back_closes';
+import { SheetModal } from '@/utility/sheet_modal';
 import './exam_dialog.css';
 
 export interface ExamDialogTexts {
@@ -26,16 +24,8 @@ interface ExamDialogProps extends ExamDialogTexts {
  */
 export function ExamDialog({ message, icon, primary, secondary, controls, onPrimary, onSecondary }: ExamDialogProps) {
   // Back closes the dialog and leaves the exam as it was.
-  useBackCloses(controls.isOpen, controls.close);
   return (
-    <IonModal
-      className="kv-confirmation-sheet"
-      isOpen={controls.isOpen}
-      backdropDismiss={false}
-      enterAnimation={enterAnimation}
-      leaveAnimation={leaveAnimation}
-      onDidDismiss={controls.onDidDismiss}
-    >
+    <SheetModal controls={controls}>
       <div className="kv-confirmation-frame" role="alertdialog" aria-label={message}>
         <div className="kv-confirmation-card kv-exam-dialog-card">
           <p className="kv-confirmation-question">{message}</p>
@@ -50,7 +40,7 @@ export function ExamDialog({ message, icon, primary, secondary, controls, onPrim
           <img src={icon} alt="" />
         </div>
       </div>
-    </IonModal>
+    </SheetModal>
   );
 }
 
