@@ -1,20 +1,14 @@
 import type { Page } from '@playwright/test';
 import { test, expect, expectNoSeriousA11yViolations, visiblePage, type Demo } from './helpers';
+import { openHomeOnClock, PRIYA } from './learner_home';
 
-const PRIYA = 'lrn-priya-raman';
 /** Priya's first open task in the Nimbalo plan, as the back-end names her record of it. */
 const NEXT_USER_TASK = 'utk-sf-relationships-priya-raman';
 const UTC_DATE_TIME = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}\.\d{3}Z$/;
 
 /** Starts the app with Priya's stored session and waits for the dashboard after the splash. */
 async function openDashboard(page: Page, demo: Demo, openApp: (o?: { platform?: 'android' | 'ios' | 'web' }) => Promise<void>, platform?: 'android') {
-  const sid = demo.server.state.issueSession(PRIYA);
-  await page.addInitScript((id) => localStorage.setItem('CapacitorStorage.sessionID', id), sid);
-  await page.clock.install();
-  await openApp({ platform });
-  await expect(visiblePage(page, 'splash-page')).toBeVisible();
-  await expect.poll(() => demo.calls().length).toBeGreaterThan(0);
-  await page.clock.runFor(3_000);
+  const sid = await openHomeOnClock(page, demo, () => openApp({ platform }));
   const dashboard = visiblePage(page, 'dashboard-page');
   await expect(dashboard).toBeVisible();
   return { sid, dashboard };

@@ -1,20 +1,13 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, visiblePage, expectNoSeriousA11yViolations, type Demo } from './helpers';
-
-const PRIYA = 'lrn-priya-raman';
+import { PRIYA, storeSession } from './learner_home';
 
 type OpenApp = (o?: { platform?: 'android' | 'ios' | 'web' }) => Promise<void>;
 
 /** Restores Priya's session, waits out the splash and opens the referral tab. */
 async function openReferrals(page: Page, demo: Demo, openApp: OpenApp, { introductionSeen = true, realTime = false } = {}) {
-  const sid = demo.server.state.issueSession(PRIYA);
-  await page.addInitScript(
-    ([id, seen]) => {
-      localStorage.setItem('CapacitorStorage.sessionID', id);
-      if (seen && !localStorage.getItem('CapacitorStorage.referralTutorial')) localStorage.setItem('CapacitorStorage.referralTutorial', 'true');
-    },
-    [sid, introductionSeen] as const,
-  );
+  await storeSession(page, demo);
+  if (introductionSeen) await page.addInitScript(() => localStorage.setItem('CapacitorStorage.referralTutorial', 'true'));
   if (!realTime) await page.clock.install();
   await openApp();
   await expect(visiblePage(page, 'splash-page')).toBeVisible();
