@@ -14,16 +14,21 @@ import { DefaultFirebaseOptions } from '@/firebase_options';
 import { cloud } from '@/platform/firebase_cloud';
 import { currentPlatform } from '@/platform/device';
 import { orientation } from '@/platform/orientation';
+import { provideSignIn } from '@/platform/sign_in';
+import { chooseSignIn } from '@/platform/sign_in_provider';
 import { chooseWebViewBackend } from '@/platform/web_view';
 import { isPaymentReturnAddress, relayPaymentReturn } from '@/platform/checkout_return';
+import { NavRouter } from '@/router/router';
 import { Analytics } from '@/utility/analytics';
 import { KestrovaApp } from '@/kestrova_app';
+import { screenPages } from '@/screen_pages';
 import { main } from '@/startup';
 
 // A browser checkout ends on the payment-return page: it only hands its address back to the app.
 if (isPaymentReturnAddress(location.href, new ProdConfig().payRedirect)) {
   relayPaymentReturn();
 } else {
+  provideSignIn(chooseSignIn);
   void main({
     bindToolkit: () => setupIonic(),
     environment: Environment.instance(),
@@ -36,8 +41,9 @@ if (isPaymentReturnAddress(location.href, new ProdConfig().payRedirect)) {
     // As a transition the first render yields to the browser every few milliseconds, so starting
     // the app never holds the page in one long task.
     runApp: () => {
+      const router = NavRouter.withPages(screenPages);
       const root = createRoot(document.getElementById('root')!);
-      startTransition(() => root.render(<KestrovaApp />));
+      startTransition(() => root.render(<KestrovaApp router={router} />));
     },
     log: (line) => console.log(line),
   });

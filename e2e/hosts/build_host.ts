@@ -32,8 +32,7 @@ export async function buildHost(name: string): Promise<string> {
     publicDir: false,
     logLevel: 'error',
     plugins: [react()],
-    // The router's page table would pull in every screen of the app; a host needs none of them.
-    resolve: { alias: [{ find: /^@\/router\/screen_pages$/, replacement: join(here, 'host_screen_pages.ts') }, { find: '@', replacement: src }] },
+    resolve: { alias: { '@': src } },
     build: { outDir, emptyOutDir: true, sourcemap: false, chunkSizeWarningLimit: 5000 },
   });
   return outDir;

@@ -1,6 +1,4 @@
 import type { LinkedinSettings } from '@/utility/constants';
-import { isNativeShell } from './device';
-import type { FakeSignInScript } from './sign_in_fake';
 
 export type SignInProvider = 'google' | 'facebook' | 'apple' | 'linkedin';
 
@@ -75,13 +73,6 @@ export class SignInUnavailable extends Error {
   }
 }
 
-declare global {
-  interface Window {
-    /** Lets browser tests sign in with scripted providers instead of the real ones. */
-    __KESTROVA_FAKE_SIGN_IN__?: FakeSignInScript;
-  }
-}
-
 const refuse = (provider: SignInProvider) => () => Promise.reject(new SignInUnavailable(provider));
 
 /** What a plain web build offers: the buttons work, and each says that its provider is missing. */
@@ -92,17 +83,20 @@ export const unavailableSignIn: SignInService = {
   linkedIn: () => ({ signIn: refuse('linkedin') }),
 };
 
-/** The services of the running app, chosen at the first sign-in; the SDKs load only then. */
-async function chosen(): Promise<SignInService> {
-  const script = typeof window === 'undefined' ? undefined : window.__KESTROVA_FAKE_SIGN_IN__;
-  if (script) return (await import('./sign_in_fake')).FakeSignIn.fromScript(script);
-  if (isNativeShell()) return (await import('./sign_in_native')).nativeSignIn;
-  return unavailableSignIn;
+/** Finds the services of the running app; called at each sign-in, so it may load them then. */
+export type SignInChooser = () => Promise<SignInService>;
+
+let choose: SignInChooser = () => Promise.resolve(unavailableSignIn);
+
+/** The app root hands over how the services are chosen (see sign_in_provider.ts). */
+export function provideSignIn(chooser: SignInChooser): void {
+  choose = chooser;
 }
 
+/** The social sign-in services as the app root provided them; without one, none is available. */
 export const signIn: SignInService = {
-  google: (config) => ({ signIn: async () => (await chosen()).google(config).signIn() }),
-  facebook: () => ({ logIn: async (permissions) => (await chosen()).facebook().logIn(permissions) }),
-  apple: () => ({ getCredential: async (scopes) => (await chosen()).apple().getCredential(scopes) }),
-  linkedIn: (settings) => ({ signIn: async () => (await chosen()).linkedIn(settings).signIn() }),
+  google: (config) => ({ signIn: async () => (await choose()).google(config).signIn() }),
+  facebook: () => ({ logIn: async (permissions) => (await choose()).facebook().logIn(permissions) }),
+  apple: () => ({ getCredential: async (scopes) => (await choose()).apple().getCredential(scopes) }),
+  linkedIn: (settings) => ({ signIn: async () => (await choose()).linkedIn(settings).signIn() }),
 };

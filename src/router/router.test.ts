@@ -3,8 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import type { ComponentType } from 'react';
 import { SCREEN } from '@/constants/screen';
 import { placeLoaded } from './lazy_page';
-import { NavRouter } from './router';
-import { page, type ScreenPages } from './screen_pages';
+import { NavRouter, type ScreenPage, type ScreenPages } from './router';
 
 const Splash: ComponentType<object> = () => null;
 const Login: ComponentType<object> = () => null;
@@ -14,6 +13,12 @@ const Notes: ComponentType<object> = () => null;
 const PractiseTest: ComponentType<object> = () => null;
 const FlashCards: ComponentType<object> = () => null;
 const Other: ComponentType<{ n: number }> = () => null;
+
+/** A page opened as it stands, with fixed props. */
+const page =
+  <P extends object>(component: ComponentType<P>, props: P): ScreenPage =>
+  (place) =>
+    place(component, props);
 
 const pages: ScreenPages = {
   [SCREEN.splash]: page(Splash, {}),

@@ -1,7 +1,13 @@
 import { createElement, type ComponentType, type ReactElement } from 'react';
 import { action, makeObservable, observableShallow } from 'mobx';
 import { SCREEN } from '@/constants/screen';
-import { screenPages, type Placer, type ScreenPages } from './screen_pages';
+
+/** Places a page on the stack (push or replace-all) and settles as the router's own call does. */
+export type Placer = <P extends object>(component: ComponentType<P>, props: P) => Promise<unknown>;
+/** Opens one page through the placer it is given. */
+export type ScreenPage = (place: Placer) => Promise<unknown>;
+/** The pages `goTo` opens by name; the app root hands the router its table. */
+export type ScreenPages = Partial<Record<SCREEN, ScreenPage>>;
 
 export interface PageEntry {
   readonly key: number;
@@ -35,7 +41,7 @@ export class NavRouter {
   private nextKey = 1;
   stack: PageEntry[] = [];
 
-  constructor(private readonly pages: ScreenPages = screenPages) {
+  constructor(private pages: ScreenPages = {}) {
     makeObservable<NavRouter, 'place'>(this, {
       stack: observableShallow,
       place: action,
@@ -46,6 +52,16 @@ export class NavRouter {
 
   static instance(): NavRouter {
     return (NavRouter.shared ??= new NavRouter());
+  }
+
+  /**
+   * The process's router, given the app's page table. The app root calls it before the first
+   * page is placed; without a table `goTo` opens nothing.
+   */
+  static withPages(pages: ScreenPages): NavRouter {
+    const router = NavRouter.instance();
+    router.pages = pages;
+    return router;
   }
 
   get top(): PageEntry | undefined {

@@ -2,7 +2,7 @@
 // first page or the restored home goes over its size budget: scripts/size_budget.ts):
 // - one wrapper file per element in src/ui (`ionElement` here; overlays through `ionOverlay`, which
 //   load their code the first time they open); never a barrel of every component;
-// - a page's own chunk, opened with `lazyPage` (src/router/lazy_page.ts) or listed in screen_pages;
+// - a page's own chunk, opened with `lazyPage` (src/router/lazy_page.ts) or listed in the page table (src/screen_pages.ts);
 // - a heavy part (a date picker, pull to refresh, a sanitiser, a chart) behind `React.lazy` at the
 //   moment it is wanted (`OnceShown` for a sheet, `afterIdle` for what may come a moment later);
 // - the splash and the login page use `PlainContent`/`PlainIcon` and no Ionic element at all.

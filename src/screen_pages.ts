@@ -1,16 +1,6 @@
-import type { ComponentType } from 'react';
 import { SCREEN } from '@/constants/screen';
-import { placeLoaded, type PageLoader } from './lazy_page';
-
-export type Placer = <P extends object>(component: ComponentType<P>, props: P) => Promise<unknown>;
-/** Opens one page through the placer it is given (push or replace-all). */
-export type ScreenPage = (place: Placer) => Promise<unknown>;
-export type ScreenPages = Partial<Record<SCREEN, ScreenPage>>;
-
-export const page =
-  <P extends object>(component: ComponentType<P>, props: P): ScreenPage =>
-  (place) =>
-    place(component, props);
+import { placeLoaded, type PageLoader } from '@/router/lazy_page';
+import type { ScreenPage, ScreenPages } from '@/router/router';
 
 const loaded =
   <P extends object>(load: PageLoader<P>, props: P): ScreenPage =>
@@ -25,7 +15,7 @@ const PractiseTest = () => import('@/screens/practisetest/presentation/pages/pra
 const Notes = () => import('@/screens/notes/presentation/pages/notes').then((m) => m.Notes);
 const FlashCards = () => import('@/screens/flashcards/presentation/pages/flash_cards').then((m) => m.FlashCards);
 
-/** The pages `NavRouter.goTo` opens by name. */
+/** The pages `NavRouter.goTo` opens by name, each loaded with its own chunk when first opened. */
 export const screenPages: ScreenPages = {
   [SCREEN.splash]: loaded(Splash, {}),
   [SCREEN.login]: loaded(Login, {}),
