@@ -18,8 +18,9 @@ type Call = (h: ManagerHarness) => Promise<unknown>;
 const gated: { name: string; call: Call; empty: unknown }[] = [
   { name: 'getUserProfile', call: (h) => h.manager.getUserProfile('lrn-priya-raman'), empty: null },
   { name: 'initUserSession', call: (h) => h.manager.initUserSession(), empty: false },
-  { name: 'getMentors', call: (h) => h.manager.getMentors(), empty: [] },
-  { name: 'getMyCertifications', call: (h) => h.manager.getMyCertifications(), empty: [] },
+  { name: 'getMentors', call: (h) => h.manager.getMentors(), empty: null },
+  { name: 'getMyCertifications', call: (h) => h.manager.getMyCertifications(), empty: null },
+  { name: 'fetchNotes', call: (h) => h.manager.fetchNotes(), empty: false },
   { name: 'getExamDescription', call: (h) => h.manager.getExamDescription('q-1'), empty: '' },
   { name: 'rateTask', call: (h) => h.manager.rateTask(4, 't-1'), empty: false },
   { name: 'switchProgram', call: (h) => h.manager.switchProgram('prog-aws-saa'), empty: { success: false } },
@@ -66,11 +67,11 @@ describe('AppManager failures', () => {
     { name: 'an answer of the wrong shape', routes: broken(200, { data: 'not a list' }) },
     { name: 'an answer that is not JSON', routes: broken(200, '<html></html>', 'text/html') },
     { name: 'a list where an object belongs', routes: broken(200, []) },
-  ])('$name gives the empty result, the "Error:" line and the fixed line, and keeps the store', async ({ routes }) => {
+  ])('$name gives false, the "Error:" line and the fixed line, and keeps the store', async ({ routes }) => {
     h = await managerHarness({ routes });
     await h.data.saveSessionID('any-session');
     const before = h.data.myPrograms;
-    await expect(h.manager.initMyPrograms()).resolves.toBeUndefined();
+    await expect(h.manager.initMyPrograms()).resolves.toBe(false);
     expect(lines).toHaveLength(2);
     expect(lines[0]).toMatch(/^Error:\S/);
     expect(lines[1]).toBe('Failed to fetch my programs');
@@ -81,7 +82,7 @@ describe('AppManager failures', () => {
     h = await managerHarness();
     await h.logIn();
     await h.close();
-    expect(await h.manager.getMentors()).toEqual([]);
+    expect(await h.manager.getMentors()).toBeNull();
     expect(lines.at(-1)).toBe('Failed to get mentors');
   });
 });
@@ -210,7 +211,7 @@ describe('AppManager stores what it loads', () => {
     h = await managerHarness({ routes: [{ verb: 'GET', path: '/question', method: 'get_favourite_topics', auth: false, handle: () => fail(500, 'x') }] });
     await h.data.saveSessionID('s');
     h.data.favouriteTopics = [{} as never];
-    expect(await h.manager.getFavouriteTopics('p')).toEqual([]);
+    expect(await h.manager.getFavouriteTopics('p')).toBeNull();
     expect(h.data.favouriteTopics).toEqual([]);
     expect(lines.at(-1)).toBe('Failed to get favourite questions');
   });

@@ -63,7 +63,8 @@ export function hoursUntil(start: string | null, now: number): number {
 
 /**
  * The one road from screens to the back-end: every method catches its failures, prints them and
- * returns its empty result, so a screen never sees an exception (the picture upload excepted).
+ * returns its empty result, so a screen never sees an exception (the picture upload excepted). A
+ * load's empty result tells a failure from an empty answer (see `AppManagerBase`).
  */
 export class AppManager extends AppManagerFrame {
   private static shared: AppManager | undefined;
@@ -120,23 +121,23 @@ export class AppManager extends AppManagerFrame {
   }
 
   /** The one method that changes the store on failure: the favourites are emptied. */
-  async getFavouriteTopics(programId: string): Promise<FavouriteTopic[]> {
+  async getFavouriteTopics(programId: string): Promise<FavouriteTopic[] | null> {
     try {
       const sessionId = await this.data.getSessionID();
-      if (!sessionId) return [];
+      if (!sessionId) return null;
       const topics = await this.api.getFavouriteTopics(sessionId, 'get_favourite_topics', programId);
       this.data.favouriteTopics = topics;
       return topics;
     } catch (error) {
       this.data.favouriteTopics = [];
       reportFailure(error, 'Failed to get favourite questions');
-      return [];
+      return null;
     }
   }
 
   /** Loads the four exam lists one after another and stores them only when all four came. */
-  getAllExams(programId: string): Promise<void> {
-    return this.withSession(undefined, 'Failed to fetch Exams', async (sid) => {
+  getAllExams(programId: string): Promise<boolean> {
+    return this.withSession(false, 'Failed to fetch Exams', async (sid) => {
       const load = async (type: string, paid: boolean) => (await this.api.getExams(sid, 'get_by_program', programId, type, paid, 0, 999)).data;
       const freeMock = await load('8q9', false);
       const paidMock = await load('8q9', true);
@@ -146,19 +147,20 @@ export class AppManager extends AppManagerFrame {
       this.data.paidMockExams = paidMock;
       this.data.freePracticeExams = freePractice;
       this.data.paidPracticeExams = paidPractice;
+      return true;
     });
   }
 
-  getUpcommingMentorSessions(learnerId: string): Promise<UpcommingMentorSession[]> {
-    return this.withSession([], 'Failed to get upcoming sessions', async (sid) => {
+  getUpcommingMentorSessions(learnerId: string): Promise<UpcommingMentorSession[] | null> {
+    return this.withSession(null, 'Failed to get upcoming sessions', async (sid) => {
       const sessions = await this.api.getUpcommingMentorSessions(sid, 'booking_history', 'all', learnerId);
       this.data.upcomingMentorSessions = sessions;
       return sessions;
     });
   }
 
-  getMentors(): Promise<Mentor[]> {
-    return this.withSession([], 'Failed to get mentors', async (sid) => {
+  getMentors(): Promise<Mentor[] | null> {
+    return this.withSession(null, 'Failed to get mentors', async (sid) => {
       const mentors = await this.api.getMentors(sid, 'get_mentor', 'get_mentors');
       console.debug(`mentors: ${mentors.length}`);
       this.data.mentors = mentors;
@@ -265,8 +267,8 @@ export class AppManager extends AppManagerFrame {
     return this.withSession(false, 'Failed to delete user account', async (sid) => (await this.api.deleteUser(sid, 'delete', new DeleteAccountRequest([email]))).success === true);
   }
 
-  getMyCertifications(): Promise<MyCertification[]> {
-    return this.withSession([], null, async (sid) => {
+  getMyCertifications(): Promise<MyCertification[] | null> {
+    return this.withSession(null, null, async (sid) => {
       const list = await this.api.getMyCertifications(sid, 'certification_list');
       this.data.certifications = list;
       return list;

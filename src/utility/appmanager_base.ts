@@ -46,6 +46,11 @@ export const putPicture: PictureUploader = async (address, file, contentType) =>
 /**
  * The common rule of every method: read the session, send nothing without one, catch every
  * failure, print it and give the method's empty result.
+ *
+ * A load's empty result tells "nothing could be read" from an empty answer, so a screen can say
+ * that its load failed instead of showing an empty list: a load that returns its answer gives
+ * `null` (a list included: an empty list is a readable answer), and a load that only stores gives
+ * `true` once a readable answer is stored, `false` otherwise. Without a session, nothing is loaded.
  */
 export abstract class AppManagerBase {
   constructor(

@@ -72,9 +72,10 @@ export abstract class AppManagerFrame extends AppManagerBase {
     return this.guarded(null, 'Failed to get open signup programs', () => this.api.getOpenSignupPrograms('program_with_specialization'));
   }
 
-  getMyCountry(): Promise<void> {
-    return this.guarded(undefined, 'Failed to get my country', async () => {
+  getMyCountry(): Promise<boolean> {
+    return this.guarded(false, 'Failed to get my country', async () => {
       this.data.myCountry = (await this.api.getMyCountry('get_country')).country;
+      return true;
     });
   }
 
@@ -110,11 +111,12 @@ export abstract class AppManagerFrame extends AppManagerBase {
     return this.withSession(null, 'Failed to get user profile', (sid) => this.api.getUserProfile(sid, 'profile', userId));
   }
 
-  initMyPrograms(): Promise<void> {
-    return this.withSession(undefined, 'Failed to fetch my programs', async (sid) => {
+  initMyPrograms(): Promise<boolean> {
+    return this.withSession(false, 'Failed to fetch my programs', async (sid) => {
       const answer = await this.api.getMyPrograms(sid, 'mine');
       this.data.myPrograms = answer;
       console.debug(`MMy Programs: ${JSON.stringify(answer)}`);
+      return true;
     });
   }
 
@@ -127,28 +129,31 @@ export abstract class AppManagerFrame extends AppManagerBase {
     });
   }
 
-  initRecommendations(): Promise<void> {
-    return this.withProgram(undefined, 'Failed to fetch recommendations', async (sid, programId) => {
+  initRecommendations(): Promise<boolean> {
+    return this.withProgram(false, 'Failed to fetch recommendations', async (sid, programId) => {
       const userId = this.data.userSession?.userId;
       if (!userId) {
         console.log('no active program');
-        return;
+        return false;
       }
       const answer = await this.api.getRecommendations(sid, 'get_recommendations', programId, userId);
       if (answer.length > 0) console.debug(`Recommendations: ${JSON.stringify(answer[0])}`);
       this.data.recommendations = answer.filter((item) => item.dismissed !== true);
+      return true;
     });
   }
 
-  initReadinessScore(): Promise<void> {
-    return this.withProgram(undefined, 'Failed to fetch readiness score', async (sid, programId) => {
+  initReadinessScore(): Promise<boolean> {
+    return this.withProgram(false, 'Failed to fetch readiness score', async (sid, programId) => {
       this.data.readinessScore = await this.api.getReadinessScore(sid, 'get_my_score', programId);
+      return true;
     });
   }
 
-  initGoals(): Promise<void> {
-    return this.withProgram(undefined, 'Failed to fetch goals', async (sid, programId) => {
+  initGoals(): Promise<boolean> {
+    return this.withProgram(false, 'Failed to fetch goals', async (sid, programId) => {
       this.data.myGoals = await this.api.getGoals(sid, 'task_completion', programId);
+      return true;
     });
   }
 
@@ -156,16 +161,18 @@ export abstract class AppManagerFrame extends AppManagerBase {
     return this.withSession(null, 'Failed to fetch goals', (sid) => this.api.getGoals(sid, 'task_completion', programId));
   }
 
-  initFlashCards(): Promise<void> {
-    return this.withProgram(undefined, 'Failed to fetch flash cards', async (sid, programId) => {
+  initFlashCards(): Promise<boolean> {
+    return this.withProgram(false, 'Failed to fetch flash cards', async (sid, programId) => {
       this.data.activeProgramFlashCards = await this.api.getFlashCards(sid, 'get_topics_of_revision', programId);
+      return true;
     });
   }
 
-  fetchFlashCardDetails(topicId: string): Promise<void> {
-    return this.withProgram(undefined, 'Failed to fetch flash card Details', async (sid, programId) => {
+  fetchFlashCardDetails(topicId: string): Promise<boolean> {
+    return this.withProgram(false, 'Failed to fetch flash card Details', async (sid, programId) => {
       const cards = await this.api.getFlashCardDetails(sid, 'get_revision_by_topic', programId, topicId);
       this.data.flashCardDetails[topicId] = cards;
+      return true;
     });
   }
 
@@ -244,14 +251,15 @@ export abstract class AppManagerFrame extends AppManagerBase {
     });
   }
 
-  initMyReferralURL(): Promise<void> {
-    return this.withSession(undefined, 'Failed to get  my referral url', async (sid) => {
+  initMyReferralURL(): Promise<boolean> {
+    return this.withSession(false, 'Failed to get  my referral url', async (sid) => {
       this.data.myReferralURL = await this.api.getMyReferralURL(sid, 'my_referral_url');
+      return true;
     });
   }
 
-  initAppSelectableOptions(): Promise<void> {
-    return this.withSession(undefined, 'Failed to get selectable options', async (sid) => {
+  initAppSelectableOptions(): Promise<boolean> {
+    return this.withSession(false, 'Failed to get selectable options', async (sid) => {
       const technologies = await this.api.getTechnologiesOptions(sid, 'getspecialisations');
       const skills = await this.api.getSkillsOptions(sid, 'get');
       const careers = await this.api.getCareerOptions(sid, 'gettypes');
@@ -259,6 +267,7 @@ export abstract class AppManagerFrame extends AppManagerBase {
       this.data.technologies = technologies;
       this.data.skills = skills;
       this.data.careers = careers;
+      return true;
     });
   }
 
@@ -278,9 +287,10 @@ export abstract class AppManagerFrame extends AppManagerBase {
     });
   }
 
-  fetchNotes(): Promise<void> {
-    return this.withSession(undefined, 'Failed to fetch notes', async (sid) => {
+  fetchNotes(): Promise<boolean> {
+    return this.withSession(false, 'Failed to fetch notes', async (sid) => {
       this.data.myNotes = (await this.api.getNotes(sid, 'get', 0, 1000)).data;
+      return true;
     });
   }
 

@@ -63,7 +63,7 @@ describe('AddNotesController', () => {
     { name: 'a refused save keeps the editor and says so', description: 'Text', saved: false, want: ['show', 'dismiss', 'error:The note could not be saved. Please try again'], sent: 1 },
   ])('$name', async ({ description, saved, want, sent }) => {
     const o = overlay();
-    const app = { saveNote: vi.fn(async () => saved), updateNote: vi.fn(async () => saved), fetchNotes: vi.fn(async () => {}) };
+    const app = { saveNote: vi.fn(async () => saved), updateNote: vi.fn(async () => saved), fetchNotes: vi.fn(async () => true) };
     const c = new AddNotesController(undefined, { app, overlay: o });
     c.setDescription(description);
     expect(await c.save()).toBe(saved && description !== '');

@@ -296,7 +296,7 @@ export class BookMentorSessionController {
     if (answer?.status === 'payment_success') {
       overlay.showToast('Payment Successful');
       const learner = data.userProfile?.id;
-      const sessions = learner ? await app.getUpcommingMentorSessions(learner) : [];
+      const sessions = (learner ? await app.getUpcommingMentorSessions(learner) : null) ?? [];
       const session = sessionToSchedule(sessions, this.mentor.id, answer.transactionId);
       if (this.page.isOnTop()) {
         this.page.close();

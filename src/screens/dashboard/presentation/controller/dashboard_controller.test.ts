@@ -9,10 +9,10 @@ function harness(tab: number) {
   const app = {
     getTaskDetails: vi.fn(async () => null),
     initProgramStudyPlan: vi.fn(async () => true),
-    initGoals: vi.fn(async () => {}),
-    initReadinessScore: vi.fn(async () => {}),
-    initRecommendations: vi.fn(async () => {}),
-    initMyReferralURL: vi.fn(async () => {}),
+    initGoals: vi.fn(async () => true),
+    initReadinessScore: vi.fn(async () => true),
+    initRecommendations: vi.fn(async () => true),
+    initMyReferralURL: vi.fn(async () => true),
     updatePushNotificationToken: vi.fn(async () => true),
   };
   const push = new FakePush();

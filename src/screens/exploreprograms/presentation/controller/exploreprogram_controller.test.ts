@@ -30,7 +30,7 @@ function setup({ myPrograms = null as MyProgramsResponse | null } = {}) {
   const app = {
     getExplorePrograms: vi.fn((careers: string, technologies: string) => new Promise<GetProgramsResponse | null>((resolve) => catalogueCalls.push({ args: [careers, technologies], resolve }))),
     getProgramAsProduct: vi.fn((id: string) => new Promise<ProgramProductResponse | null>((resolve) => productCalls.push({ args: [id], resolve }))),
-    initMyPrograms: vi.fn(async () => {}),
+    initMyPrograms: vi.fn(async () => true),
   };
   const overlay = { show: vi.fn(), dismiss: vi.fn() };
   const controller = new ExploreProgramController({ data, app, overlay });

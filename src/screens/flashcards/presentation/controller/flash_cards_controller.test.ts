@@ -20,7 +20,7 @@ describe('FlashCardsController.initFlashCards()', () => {
     const steps: string[] = [];
     const controller = new FlashCardsController({
       data: { activeProgramFlashCards: held },
-      app: { initFlashCards: vi.fn(async () => void steps.push('load')) },
+      app: { initFlashCards: vi.fn(async () => (steps.push('load'), true)) },
       overlay: { show: () => void steps.push('show'), dismiss: () => void steps.push('dismiss') },
     });
     await controller.initFlashCards();

@@ -15,6 +15,7 @@ function setup(server: FlashCardDetails[] | null) {
       fetchFlashCardDetails: vi.fn(async (id: string) => {
         steps.push(`fetch ${id}`);
         if (server) cache[id] = server;
+        return true;
       }),
     },
     overlay: { show: () => void steps.push('show'), dismiss: () => void steps.push('dismiss') },

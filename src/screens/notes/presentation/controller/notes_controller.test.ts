@@ -14,6 +14,7 @@ function setup(cached: Note[], server: Note[] = cached, deleted = true) {
     fetchNotes: vi.fn(async () => {
       steps.push('fetch');
       data.myNotes = server;
+      return true;
     }),
     deleteNote: vi.fn(async (id: string) => (steps.push(`delete ${id}`), deleted)),
   };

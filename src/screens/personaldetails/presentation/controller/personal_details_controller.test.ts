@@ -15,7 +15,7 @@ function harness(profile: UserProfile | null, { success = true, country = 'IN' }
     data,
     app: {
       updateUserProfile: async (p) => (sent.push(p), new SuccessResponse(success)),
-      initRecommendations: async () => void log.push('recommendations'),
+      initRecommendations: async () => (log.push('recommendations'), true),
     },
     overlay: {
       show: () => void log.push('overlay'),

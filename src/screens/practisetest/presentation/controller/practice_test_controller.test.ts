@@ -56,6 +56,7 @@ function harness(loaded: MockExam[] = []) {
       getAllExams: vi.fn(async () => {
         data.freeMockExams = [mock, mockTaken];
         data.freePracticeExams = [topicTest];
+        return true;
       }),
       getFavouriteTopics: vi.fn(async () => {
         data.favouriteTopics = [topic('a', 4)];
@@ -106,7 +107,7 @@ describe('ExamListUpdater', () => {
   it('on each exam-update raises update-stats once and reloads once, however many list pages are open; a closed page is dropped', async () => {
     const data = new DataManager();
     data.myPrograms = makePrograms([makeJoined('prog-sf-admin')]);
-    const app = { getAllExams: vi.fn(async () => {}), getFavouriteTopics: vi.fn(async () => []) };
+    const app = { getAllExams: vi.fn(async () => true), getFavouriteTopics: vi.fn(async () => []) };
     const updater = new ExamListUpdater({ data, app, overlay: { show: vi.fn(), dismiss: vi.fn() } });
     const stats = vi.fn();
     data.updateStatsEvent.event.subscribe(stats);

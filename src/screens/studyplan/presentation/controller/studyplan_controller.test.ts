@@ -23,9 +23,9 @@ function setup(start: StudyplanResponse | null = plan(true, false, false), reloa
       data.activeProgramStudyPlan = reloaded;
       return true;
     }),
-    initGoals: vi.fn(async () => void calls.push('goals')),
-    initReadinessScore: vi.fn(async () => void calls.push('readiness')),
-    initRecommendations: vi.fn(async () => void calls.push('recommendations')),
+    initGoals: vi.fn(async () => (calls.push('goals'), true)),
+    initReadinessScore: vi.fn(async () => (calls.push('readiness'), true)),
+    initRecommendations: vi.fn(async () => (calls.push('recommendations'), true)),
   };
   const router = { goTo: vi.fn() };
   const analytics = { onViewStudyPlan: vi.fn() };
