@@ -368,3 +368,126 @@ test.describe('booking a mentor session', () => {
     expect(popups).toBe(0);
   });
 });
+
+/** The payment that "Book now" started, read from the address of its checkout window. */
+const checkoutPaymentId = (checkout: Page) => new URL(checkout.url()).pathname.split('/').pop();
+const startsSent = (demo: Demo) => payCalls(demo).filter((e) => e.headers['method'] === 'stripe').length;
+
+/** Opens a return address of the site in a tab of its own, as another tab of the learner's browser would. */
+async function loadReturnElsewhere(page: Page, path: string) {
+  const other = await page.context().newPage();
+  await other.goto(path);
+  await expect(other.getByText('Your payment is being checked in Kestrova.')).toBeAttached();
+  if (!other.isClosed()) await other.close();
+}
+
+test.describe('one payment at a time', () => {
+  test('while the checkout is open the page is busy: "Book now", the options and the previous sessions start nothing; closing the checkout frees it', async ({ page, demo, openApp }) => {
+    const { booking } = await openBooking(page, demo, openApp, 'Anika Iyer');
+    const bookNow = booking.getByRole('button', { name: 'Book now' });
+    const checkout = await startCardPayment(page, booking);
+    await settle(page);
+    await expect(bookNow).toBeDisabled();
+    await expect(bookNow).toHaveAttribute('aria-busy', 'true');
+    await expect(booking.getByRole('radio', { name: /60 mins/ })).toBeDisabled();
+    await expect(booking.locator('.kv-mp-tile').first()).toBeDisabled();
+    const before = demo.journal().length;
+    let popups = 0;
+    page.on('popup', () => void (popups += 1));
+    await bookNow.click({ force: true });
+    await booking.getByRole('radio', { name: /60 mins/ }).click({ force: true });
+    await booking.locator('.kv-mp-tile', { hasText: 'Pending' }).click({ force: true });
+    await page.clock.runFor(1_000);
+    expect([methodsSince(demo, before), popups]).toEqual([[], 0]);
+    await expect(booking.getByRole('radio', { checked: true })).toHaveText('30 minsAUD 45');
+    await expect(visiblePage(page, 'book-mentor-session-page')).toHaveAttribute('data-mode', 'booking');
+
+    // Closed unpaid: the attempt ends, and its own return coming later changes nothing.
+    const paid = await checkout.getByRole('link', { name: 'Pay' }).getAttribute('href');
+    await checkout.close();
+    await page.clock.runFor(1_500);
+    await expect(bookNow).toBeEnabled();
+    await loadReturnElsewhere(page, paid!);
+    await page.clock.runFor(10_000);
+    expect(methodsSince(demo, before)).toEqual([]);
+    await booking.getByRole('radio', { name: /60 mins/ }).click();
+    await startCardPayment(page, booking);
+    expect(payCalls(demo).map((e) => [e.headers['method'], (e.body as { session_duration: number }).session_duration])).toEqual([['stripe', 30], ['stripe', 60]]);
+  });
+
+  test('a double tap on "Book now" sends one start and opens one checkout', async ({ page, demo, openApp }) => {
+    const { booking } = await openBooking(page, demo, openApp, 'Kwame Boateng');
+    const bookNow = booking.getByRole('button', { name: 'Book now' });
+    let popups = 0;
+    page.on('popup', () => void (popups += 1));
+    // Two clicks in one task, before the page can redraw, then a tap a moment later.
+    await bookNow.evaluate((button: HTMLButtonElement) => {
+      button.click();
+      button.click();
+    });
+    await bookNow.tap({ force: true });
+    await expect.poll(() => startsSent(demo)).toBe(1);
+    await page.clock.runFor(1_000);
+    expect([startsSent(demo), popups]).toEqual([1, 1]);
+  });
+
+  test('a browser that refuses the checkout window starts no payment and says why; a later tap with a window starts one', async ({ page, demo, openApp }) => {
+    await page.addInitScript(() => {
+      const open = window.open.bind(window);
+      window.open = (...args) => ((window as { refusePopups?: boolean }).refusePopups === false ? open(...args) : null);
+    });
+    const { booking } = await openBooking(page, demo, openApp, 'Anika Iyer');
+    const bookNow = booking.getByRole('button', { name: 'Book now' });
+    await bookNow.click();
+    await bookNow.click();
+    await expect(booking.getByRole('alert')).toHaveText('Allow pop-ups for this site to pay by card');
+    await page.clock.runFor(1_000);
+    expect(payCalls(demo)).toEqual([]);
+    await expect(bookNow).toBeEnabled();
+
+    await page.evaluate(() => ((window as { refusePopups?: boolean }).refusePopups = false));
+    await startCardPayment(page, booking);
+    await expect(booking.getByRole('alert')).toHaveCount(0);
+    expect(startsSent(demo)).toBe(1);
+  });
+
+  test('a return naming another payment changes nothing; the checkout\'s own return is checked once', async ({ page, demo, openApp }) => {
+    const { booking } = await openBooking(page, demo, openApp, 'Anika Iyer');
+    const checkout = await startCardPayment(page, booking);
+    const id = checkoutPaymentId(checkout);
+    const before = demo.journal().length;
+    await loadReturnElsewhere(page, '/pay/pay_0123456789abcdef?status=ok_000000000000000000000000');
+    await page.clock.runFor(10_000);
+    expect(methodsSince(demo, before)).toEqual([]);
+    expect(checkout.isClosed()).toBe(false);
+    await expect(booking.getByRole('button', { name: 'Book now' })).toBeDisabled();
+
+    await Promise.all([checkout.waitForEvent('close'), checkout.getByRole('link', { name: 'Pay' }).click()]);
+    await page.clock.runFor(5_000);
+    await expect.poll(() => payCalls(demo, before).map((e) => [e.headers['method'], (e.body as { id: string }).id])).toEqual([['verify_status', id]]);
+    await expect(visiblePage(page, 'book-mentor-session-page')).toHaveAttribute('data-mode', 'schedule');
+  });
+
+  test('the system back during the 10 s after scheduling closes the page sooner; the sessions event and the survey still follow', async ({ page, demo, openApp }) => {
+    const { connect, booking } = await openBooking(page, demo, openApp, 'Grace Whitfield');
+    await booking.locator('.kv-mp-tile', { hasText: 'Pending' }).click();
+    const schedule = visiblePage(page, 'book-mentor-session-page');
+    await expect(schedule).toHaveAttribute('data-mode', 'schedule');
+    await settle(page);
+    await schedule.getByRole('button', { name: 'Schedule event' }).click();
+    const view = visiblePage(page, 'schedule-event-page');
+    await view.getByRole('button', { name: 'Back' }).click();
+    await expect(view).toHaveCount(0);
+    const before = demo.journal().length;
+    await page.clock.runFor(2_000);
+    await page.goBack();
+    await expect(connect).toBeVisible();
+    await expect(visiblePage(page, 'book-mentor-session-page')).toHaveCount(0);
+    await page.clock.runFor(7_000);
+    expect(methodsSince(demo, before)).toEqual([]);
+    await page.clock.runFor(1_000);
+    await expect.poll(() => methodsSince(demo, before)).toEqual(expect.arrayContaining(['booking_history', 'get']));
+    expect(sessionLoads(demo, before)).toHaveLength(1);
+    await expect(page.locator('#nps-modal')).toContainText('Please rate your experience with us');
+  });
+});

@@ -25,7 +25,7 @@ function fakePlugin() {
 describe('NativeCheckout', () => {
   it('ends at the first navigation to the return address, closes the view once and stops listening', async () => {
     const fake = fakePlugin();
-    const shown = new NativeCheckout(async () => fake.plugin).prepare(isReturn).show('https://checkout.example.com/c/1');
+    const shown = new NativeCheckout(async () => fake.plugin).prepare().show('https://checkout.example.com/c/1', isReturn);
     await vi.waitFor(() => expect(fake.calls).toEqual(['open https://checkout.example.com/c/1']));
     fake.report('urlChangeEvent', 'https://checkout.example.com/c/1/3ds');
     fake.report('urlChangeEvent', `${PREFIX}pay_1?status=ok`);
@@ -41,7 +41,7 @@ describe('NativeCheckout', () => {
     { name: 'a look-alike address, then closed', end: (f: ReturnType<typeof fakePlugin>) => (f.report('urlChangeEvent', 'https://app.example.com.evil.example/pay/1?status=ok'), f.report('closeEvent')) },
   ])('$name: ends without a return', async ({ end }) => {
     const fake = fakePlugin();
-    const shown = new NativeCheckout(async () => fake.plugin).prepare(isReturn).show('https://checkout.example.com/c/1');
+    const shown = new NativeCheckout(async () => fake.plugin).prepare().show('https://checkout.example.com/c/1', isReturn);
     await vi.waitFor(() => expect(fake.listening()).toHaveLength(2));
     end(fake);
     expect(await shown).toBeNull();
@@ -66,17 +66,19 @@ describe('WebCheckout', () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
 
-  it('opens a blank window with its opener cut, sends it to the checkout and settles on the relayed return once', async () => {
+  it('opens a blank window with its opener cut, sends it to the checkout and settles once, on the first relayed return it accepts', async () => {
     const b = fakeBrowser();
-    const prepared = new WebCheckout(b.win, b.channel).prepare(isReturn);
+    const prepared = new WebCheckout(b.win, b.channel).prepare();
     expect(b.win.open).toHaveBeenCalledWith('', '_blank');
     expect(b.opened.opener).toBeNull();
-    const shown = prepared.show('https://checkout.example.com/c/1');
+    const shown = prepared!.show('https://checkout.example.com/c/1', (address) => isReturn(address) && address.startsWith(`${PREFIX}pay_1?`));
     expect(b.opened.location.href).toBe('https://checkout.example.com/c/1');
     b.deliver({ address: 'https://elsewhere.example.com/pay/1?status=ok' });
     b.deliver('not a message');
-    b.deliver({ address: `${PREFIX}pay_1?status=ok` });
+    // Another tab of the site returning from a payment of its own.
     b.deliver({ address: `${PREFIX}pay_2?status=ok` });
+    b.deliver({ address: `${PREFIX}pay_1?status=ok` });
+    b.deliver({ address: `${PREFIX}pay_1?status=again` });
     expect(await shown).toBe(`${PREFIX}pay_1?status=ok`);
     expect(b.channels.map((c) => [c.name, c.closed])).toEqual([[CHECKOUT_RETURN_CHANNEL, true]]);
     expect(b.opened.close).toHaveBeenCalledOnce();
@@ -84,15 +86,22 @@ describe('WebCheckout', () => {
 
   it('a window the learner closes ends the attempt without a return', async () => {
     const b = fakeBrowser();
-    const shown = new WebCheckout(b.win, b.channel).prepare(isReturn).show('https://checkout.example.com/c/1');
+    const shown = new WebCheckout(b.win, b.channel).prepare()!.show('https://checkout.example.com/c/1', isReturn);
     b.opened.closed = true;
     await vi.advanceTimersByTimeAsync(CLOSED_POLL_MS * 2);
     expect(await shown).toBeNull();
   });
 
+  it('a window the browser refuses gives no checkout and listens to nothing', () => {
+    const b = fakeBrowser();
+    vi.mocked(b.win.open).mockReturnValueOnce(null);
+    expect(new WebCheckout(b.win, b.channel).prepare()).toBeNull();
+    expect(b.channels).toEqual([]);
+  });
+
   it('an attempt given up closes the blank window and shows nothing', () => {
     const b = fakeBrowser();
-    new WebCheckout(b.win, b.channel).prepare(isReturn).abandon();
+    new WebCheckout(b.win, b.channel).prepare()!.abandon();
     expect(b.opened.close).toHaveBeenCalledOnce();
     expect(b.opened.location.href).toBe('about:blank');
   });

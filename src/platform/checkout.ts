@@ -1,10 +1,10 @@
 /** A checkout window made ready in the learner's tap, shown once the checkout's address is known. */
 export interface CheckoutWindow {
   /**
-   * Shows the checkout at `address` and settles once: with the first return address the
-   * checkout navigates to, or with null when the learner closes it first.
+   * Shows the checkout at `address` and settles once: with the first address the checkout
+   * navigates to that `isReturn` accepts, or with null when the learner closes it first.
    */
-  show(address: string): Promise<string | null>;
+  show(address: string, isReturn: (address: string) => boolean): Promise<string | null>;
   /** Gives up before anything was shown (the checkout could not be started). */
   abandon(): void;
 }
@@ -13,9 +13,9 @@ export interface CheckoutWindow {
 export interface CheckoutLauncher {
   /**
    * Call in the tap itself, before anything is awaited: a browser lets only a tap open a window.
-   * `isReturn` tells the address that ends the checkout.
+   * Null when the window was refused (a pop-up blocker): then no checkout can be shown.
    */
-  prepare(isReturn: (address: string) => boolean): CheckoutWindow;
+  prepare(): CheckoutWindow | null;
 }
 
 /** The channel on which the payment-return page of a browser checkout hands its address back. */

@@ -20,10 +20,10 @@ const loadPlugin = async (): Promise<InAppBrowserPlugin> => (await import('@capg
 export class NativeCheckout implements CheckoutLauncher {
   constructor(private readonly plugin: () => Promise<InAppBrowserPlugin> = loadPlugin) {}
 
-  prepare(isReturn: (address: string) => boolean): CheckoutWindow {
+  prepare(): CheckoutWindow {
     return {
       abandon: () => {},
-      show: (address) => this.show(address, isReturn),
+      show: (address, isReturn) => this.show(address, isReturn),
     };
   }
 

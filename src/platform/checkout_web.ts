@@ -5,9 +5,11 @@ export const CLOSED_POLL_MS = 500;
 
 /**
  * The checkout in a window of its own. The window is opened blank in the tap (a browser allows
- * no later one) with its link back to the app cut, then sent to the checkout. The checkout ends
- * on the app's own payment-return page, which hands its address over a same-origin channel and
- * closes; a window closed without that ends the attempt.
+ * no later one) with its link back to the app cut, then sent to the checkout; a browser that
+ * refuses the window gets no checkout at all. The checkout ends on the app's own payment-return
+ * page, which hands its address over a same-origin channel and closes; any tab of the site may
+ * post there, so only an address the caller accepts counts. A window closed without that ends
+ * the attempt.
  */
 export class WebCheckout implements CheckoutLauncher {
   constructor(
@@ -15,13 +17,14 @@ export class WebCheckout implements CheckoutLauncher {
     private readonly channel: (name: string) => BroadcastChannel = (name) => new BroadcastChannel(name),
   ) {}
 
-  prepare(isReturn: (address: string) => boolean): CheckoutWindow {
+  prepare(): CheckoutWindow | null {
     const opened = this.win.open('', '_blank');
+    if (!opened) return null;
     // The checkout's pages must not reach back into the app through the window that opened them.
-    if (opened) opened.opener = null;
+    opened.opener = null;
     return {
-      abandon: () => opened?.close(),
-      show: (address) => (opened && !opened.closed ? this.follow(opened, address, isReturn) : Promise.resolve(null)),
+      abandon: () => opened.close(),
+      show: (address, isReturn) => (opened.closed ? Promise.resolve(null) : this.follow(opened, address, isReturn)),
     };
   }
 

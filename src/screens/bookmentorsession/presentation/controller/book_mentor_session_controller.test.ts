@@ -9,7 +9,10 @@ import type { UpcommingMentorSession } from '@/screens/mentor_connect/data/model
 import { makeMentor, makeOptions, makeSession } from '@/screens/mentor_connect/testing/fixtures';
 import { MentorSessionsUpdateEvent } from '@/utility/events/events';
 import type { BookMentorSessionProps } from '../open_book_mentor_session';
-import { BookMentorSessionController, PAYMENT_CHECK_DELAY_MS, SCHEDULING_SETTLE_MS, type BookingDeps, type BookingPageOps } from './book_mentor_session_controller';
+import { BookMentorSessionController } from './book_mentor_session_controller';
+import { PAYMENT_CHECK_DELAY_MS, SCHEDULING_SETTLE_MS, type BookingDeps, type BookingPageOps } from './booking_deps';
+import { PaymentSlot } from './payment_slot';
+import { POPUPS_REFUSED } from './session_payment';
 
 const ORIGIN = 'http://127.0.0.1:8100';
 const RETURN = `${ORIGIN}/pay/`;
@@ -34,9 +37,11 @@ interface Setup {
   status?: string;
   sessions?: UpcommingMentorSession[];
   onTop?: boolean;
+  /** The app's open payment, shared by the booking pages of one test. */
+  payments?: PaymentSlot;
 }
 
-function setUp({ props = {}, country = 'AU', pay = new StripePayResponse('pay_1', true, CHECKOUT, null), status = 'payment_success', sessions = [], onTop = true }: Setup = {}) {
+function setUp({ props = {}, country = 'AU', pay = new StripePayResponse('pay_1', true, CHECKOUT, null), status = 'payment_success', sessions = [], onTop = true, payments = new PaymentSlot() }: Setup = {}) {
   const log: string[] = [];
   const checkout = new FakeCheckout(log);
   const events = new MentorSessionsUpdateEvent();
@@ -62,6 +67,7 @@ function setUp({ props = {}, country = 'AU', pay = new StripePayResponse('pay_1'
     },
     overlay,
     checkout,
+    payments,
     analytics: { onBookMentor: (name, paid) => log.push(`analytics ${name} ${paid}`) },
     isIOS: () => false,
     payRedirect: () => RETURN,
@@ -115,7 +121,7 @@ describe('BookMentorSessionController paying by card', () => {
       MRP: 1499, amount: 1499, booking_message: '', currency: 'AUD', mentor_id: 'mnt-1', payment_type: 3, program_name: 'Ama Mensah',
       selected_course: 'mentor_booking', selling_price: '', session_duration: 30, userEmail: 'priya@example.com', username: 'Priya', payment_device: 'android',
     });
-    expect(log.slice(3)).toEqual(['dismiss', `show ${CHECKOUT}`, 'analytics Ama Mensah true', 'dismiss']);
+    expect(log.slice(3)).toEqual(['dismiss', `show ${CHECKOUT}`, 'analytics Ama Mensah true']);
   });
 
   it('checks once, 5 seconds after the first return, and opens the new booking for scheduling in place of this page', async () => {
@@ -174,6 +180,98 @@ describe('BookMentorSessionController paying by card', () => {
     checkout.navigate(`${RETURN}pay_1?status=ok_1`);
     await vi.advanceTimersByTimeAsync(PAYMENT_CHECK_DELAY_MS);
     expect(log.slice(from).map((l) => (l.startsWith('verify') ? 'verify' : l))).toEqual(after);
+  });
+});
+
+describe('BookMentorSessionController one payment attempt at a time', () => {
+  const starts = (log: string[]) => log.filter((l) => l.startsWith('pay ') || l.startsWith('prepare'));
+
+  it('a double tap starts one payment; while the checkout is open taps, options and previous sessions do nothing; closing it frees the page', async () => {
+    const previous = makeSession({ id: 'bkg-p', mentorId: 'mnt-1', status: 0, bookingStatus: 'PENDING' });
+    const { controller, log, checkout } = setUp();
+    void controller.onBookSession();
+    await controller.onBookSession();
+    await flush();
+    expect(controller.busy).toBe(true);
+    await controller.onBookSession();
+    controller.selectOption(1);
+    controller.openPreviousSession(previous);
+    expect(starts(log)).toEqual(['prepare', expect.stringMatching(/^pay stripe /)]);
+    expect([controller.selectedIndex, log.includes('close')]).toEqual([0, false]);
+
+    checkout.close();
+    await flush();
+    expect(controller.busy).toBe(false);
+    controller.selectOption(1);
+    await controller.onBookSession();
+    expect(starts(log)).toHaveLength(4);
+    expect(controller.selectedIndex).toBe(1);
+  });
+
+  it('a booking page opened again while a checkout is still open starts nothing beside it', async () => {
+    const payments = new PaymentSlot();
+    const first = setUp({ payments });
+    await first.controller.onBookSession();
+    const second = setUp({ payments });
+    expect(second.controller.busy).toBe(true);
+    await second.controller.onBookSession();
+    expect(second.log).toEqual([]);
+    first.checkout.close();
+    await flush();
+    expect(second.controller.busy).toBe(false);
+  });
+
+  it.each([
+    { name: 'no answer', pay: null },
+    { name: 'a checkout that may not be shown', pay: new StripePayResponse('pay_1', true, 'https://evil.example.com/checkout', null) },
+  ])('a start that fails ($name) ends the attempt', async ({ pay }) => {
+    const { controller } = setUp({ pay });
+    await controller.onBookSession();
+    expect(controller.busy).toBe(false);
+  });
+
+  it('a refused checkout window starts no payment and says why; the next tap that gets a window starts one', async () => {
+    const { controller, log, checkout } = setUp();
+    checkout.refuses = true;
+    await controller.onBookSession();
+    await controller.onBookSession();
+    expect(log).toEqual(['prepare refused', 'prepare refused']);
+    expect([controller.payment.notice, controller.busy]).toEqual([POPUPS_REFUSED, false]);
+    checkout.refuses = false;
+    await controller.onBookSession();
+    expect(controller.payment.notice).toBe('');
+    expect(starts(log).slice(2)).toEqual(['prepare', expect.stringMatching(/^pay stripe /)]);
+  });
+
+  it.each([
+    { name: 'a return of another payment changes nothing: the checkout waits on for its own', payId: 'pay_1', checked: ['verify {"id":"pay_1","status":"ok_1","payment_id":null}'] },
+    { name: 'a start that named no payment takes the first return', payId: null, checked: ['verify {"id":"pay_2","status":"ok_2","payment_id":null}'] },
+  ])('$name', async ({ payId, checked }) => {
+    const { controller, log, checkout } = setUp({ pay: new StripePayResponse(payId, true, CHECKOUT, null) });
+    await controller.onBookSession();
+    checkout.navigate(`${RETURN}pay_2?status=ok_2`);
+    controller.onCompletePayment(`${RETURN}pay_2?status=ok_2`);
+    checkout.navigate(`${RETURN}pay_1?status=ok_1`);
+    await vi.advanceTimersByTimeAsync(PAYMENT_CHECK_DELAY_MS);
+    expect(log.filter((l) => l.startsWith('verify'))).toEqual(checked);
+  });
+
+  it('the attempt lasts until its check answers; a return after that, or after the checkout closed, changes nothing', async () => {
+    const { controller, log, checkout } = setUp({ status: 'payment_failed' });
+    await controller.onBookSession();
+    checkout.navigate(`${RETURN}pay_1?status=ok_1`);
+    await vi.advanceTimersByTimeAsync(PAYMENT_CHECK_DELAY_MS - 1);
+    expect(controller.busy).toBe(true);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(controller.busy).toBe(false);
+    controller.onCompletePayment(`${RETURN}pay_1?status=ok_1`);
+
+    await controller.onBookSession();
+    checkout.close();
+    await flush();
+    controller.onCompletePayment(`${RETURN}pay_1?status=ok_1`);
+    await vi.advanceTimersByTimeAsync(PAYMENT_CHECK_DELAY_MS * 2);
+    expect(log.filter((l) => l.startsWith('verify'))).toHaveLength(1);
   });
 });
 
@@ -238,14 +336,17 @@ describe('BookMentorSessionController modes and leaving', () => {
     expect(log.slice(from)).toEqual(['show', 'dismiss', 'event', 'close', 'survey']);
   });
 
-  it('the 10-second wait ends with the page and takes its spinner with it', async () => {
+  it('leaving the page during the 10-second wait only closes it sooner: the event comes once, at the end, with the survey', async () => {
     const { controller, log } = setUp({ props: { mode: MENTOR_CONNECT_MODE.SCHEDULE, session: makeSession({ mentorId: 'mnt-1' }) } });
     await flush();
     const from = log.length;
     controller.onBackFromScheduleEvent();
-    controller.dispose();
-    await vi.advanceTimersByTimeAsync(SCHEDULING_SETTLE_MS * 2);
-    expect(log.slice(from)).toEqual(['show', 'dismiss']);
+    await vi.advanceTimersByTimeAsync(2_000);
+    controller.leaveByBack();
+    controller.onBackFromScheduleEvent();
+    expect(log.slice(from)).toEqual(['show', 'close']);
+    await vi.advanceTimersByTimeAsync(SCHEDULING_SETTLE_MS);
+    expect(log.slice(from)).toEqual(['show', 'close', 'dismiss', 'event', 'close', 'survey']);
   });
 
   it('leaving by back raises the event once; a previous session opens in place of this page without one', () => {

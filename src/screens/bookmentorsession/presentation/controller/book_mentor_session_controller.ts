@@ -1,89 +1,29 @@
-import { makeAutoObservable, runInAction } from 'mobx';
-import { Environment } from '@/enviornment/enviornment';
-import { settings } from '@/enviornment/settings';
-import { currentPlatform } from '@/platform/device';
-import type { CheckoutLauncher, CheckoutWindow } from '@/platform/checkout';
-import { checkoutLauncher } from '@/platform/checkout_provider';
-import { isPaymentReturnAddress } from '@/platform/checkout_return';
-import { CompletePaymentRequest } from '@/screens/bookmentorsession/data/models/complete_payment_request';
-import { SessionStripePay } from '@/screens/bookmentorsession/data/models/session_stripe_pay';
-import type { StripePayResponse } from '@/screens/bookmentorsession/data/models/stripe_pay_response';
-import { VerifyStatusRequest } from '@/screens/bookmentorsession/data/models/verify_status_request';
+import { makeAutoObservable } from 'mobx';
 import type { Mentor } from '@/screens/mentor_connect/data/models/mentor';
 import { MENTOR_CONNECT_MODE } from '@/screens/mentor_connect/data/models/mentor_connect_mode';
 import type { UpcommingMentorSession } from '@/screens/mentor_connect/data/models/upcomming_mentor_session';
 import { filterTitle, tagTitles } from '@/screens/mentor_connect/presentation/mentor_texts';
-import { sessionOpening, type SessionOpening } from '@/screens/mentor_connect/presentation/session_opening';
-import { Analytics } from '@/utility/analytics';
-import { AppManager } from '@/utility/appmanager';
-import { DataManager } from '@/utility/datamanager';
+import { sessionOpening } from '@/screens/mentor_connect/presentation/session_opening';
 import { ScheduleComplete } from '@/utility/events/events';
-import { ProgressOverlay } from '@/utility/overlay';
 import type { BookMentorSessionProps } from '../open_book_mentor_session';
-import { extractIDsFromURL, isIndia, isServiceAddress, priceLabel, schedulingFrameAddress, sessionFee, sessionToSchedule, type PaymentIds } from './booking_rules';
-
-/** How long after the return the payment's status is asked for. */
-export const PAYMENT_CHECK_DELAY_MS = 5_000;
-/** How long after the scheduling page is left scheduling counts as complete. */
-export const SCHEDULING_SETTLE_MS = 10_000;
-
-/** What the page lets its controller do with the page stack. */
-export interface BookingPageOps {
-  /** Whether this booking page is the one on top. */
-  isOnTop(): boolean;
-  /** Closes this booking page when it is on top; never another page. */
-  close(): void;
-  openBooking(props: BookMentorSessionProps): void;
-  openScheduleView(address: string, onBack: () => void): void;
-  openReviews(): void;
-  openSurvey(): void;
-}
-
-export interface BookingDeps {
-  data: Pick<DataManager, 'myCountry' | 'userProfile' | 'mentors' | 'technologies' | 'skills' | 'careers' | 'upcomingMentorSessions' | 'mentorSessionsUpdateEvent2'>;
-  app: Pick<AppManager, 'payForSession' | 'completePayment' | 'verifyPayment' | 'getUpcommingMentorSessions' | 'verifyMentorBooking'>;
-  overlay: Pick<ProgressOverlay, 'show' | 'dismiss' | 'showToast' | 'showError'>;
-  checkout: CheckoutLauncher;
-  analytics: Pick<Analytics, 'onBookMentor'>;
-  isIOS: () => boolean;
-  payRedirect: () => string;
-  checkoutHost: () => string;
-  schedulingHost: () => string;
-  pageOrigin: () => string;
-  wait: (ms: number) => Promise<void>;
-}
-
-export const defaultBookingDeps = (): BookingDeps => ({
-  data: DataManager.instance(),
-  app: AppManager.instance(),
-  overlay: ProgressOverlay.instance(),
-  checkout: checkoutLauncher(),
-  analytics: Analytics.instance(),
-  isIOS: () => currentPlatform() === 'ios',
-  payRedirect: () => Environment.instance().config.payRedirect,
-  checkoutHost: settings.checkoutHost,
-  schedulingHost: settings.schedulingHost,
-  pageOrigin: () => location.origin,
-  wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
-});
+import { defaultBookingDeps, type BookingDeps, type BookingPageOps } from './booking_deps';
+import { priceLabel, sessionFee, type PaymentIds } from './booking_rules';
+import { SessionPayment } from './session_payment';
+import { SessionScheduling } from './session_scheduling';
 
 /**
- * One mentor's booking page: the chosen option and message, paying (by card in a hosted
- * checkout, or the free road), and scheduling a paid session on the scheduling page.
+ * One mentor's booking page: the chosen option and message, the previous sessions and leaving;
+ * paying and scheduling are handed to their own parts.
  */
 export class BookMentorSessionController {
   readonly mentor: Mentor;
   readonly tags: string[];
   readonly mode: MENTOR_CONNECT_MODE;
   readonly session: UpcommingMentorSession | null;
+  readonly payment: SessionPayment;
+  readonly scheduling: SessionScheduling;
   message = '';
   selectedIndex = 0;
-  /** The answer of the last payment start. */
-  lastPayment: StripePayResponse | null = null;
-  /** The scheduling page's address once the booking is verified; empty until then. */
-  schedulingAddress = '';
-  private checking = false;
-  private settleTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(
     props: BookMentorSessionProps,
@@ -94,9 +34,11 @@ export class BookMentorSessionController {
     this.tags = props.tags;
     this.mode = props.mode;
     this.session = props.session ?? null;
-    makeAutoObservable<this, 'page' | 'deps' | 'checking' | 'settleTimer'>(
+    this.payment = new SessionPayment(this, page, deps);
+    this.scheduling = new SessionScheduling(this.mentor, this.session, page, deps);
+    makeAutoObservable<this, 'page' | 'deps'>(
       this,
-      { mentor: false, tags: false, mode: false, session: false, page: false, deps: false, checking: false, settleTimer: false },
+      { mentor: false, tags: false, mode: false, session: false, payment: false, scheduling: false, page: false, deps: false },
       { autoBind: true },
     );
   }
@@ -110,14 +52,6 @@ export class BookMentorSessionController {
     if (this.mode === MENTOR_CONNECT_MODE.SCHEDULE && this.session?.id) void this.verifyMentorBooking(this.session.id);
   }
 
-  /** The timer of a scheduling that was left ends with the page, and with it its spinner. */
-  dispose(): void {
-    if (this.settleTimer === undefined) return;
-    clearTimeout(this.settleTimer);
-    this.settleTimer = undefined;
-    this.deps.overlay.dismiss();
-  }
-
   get options() {
     return this.mentor.mentoringSession;
   }
@@ -126,8 +60,13 @@ export class BookMentorSessionController {
     return this.deps.data.myCountry;
   }
 
+  /** A payment attempt is open: the options, the previous sessions and "Book now" do nothing. */
+  get busy(): boolean {
+    return this.payment.busy;
+  }
+
   selectOption(index: number): void {
-    if (this.mode === MENTOR_CONNECT_MODE.BOOKING && index >= 0 && index < this.options.length) this.selectedIndex = index;
+    if (this.mode === MENTOR_CONNECT_MODE.BOOKING && !this.busy && index >= 0 && index < this.options.length) this.selectedIndex = index;
   }
 
   setMessage(text: string): void {
@@ -178,178 +117,63 @@ export class BookMentorSessionController {
     return this.getSessionDuration() !== null;
   }
 
-  /** Leaving by back: mentor connect hears that the sessions may have changed. */
+  /**
+   * Leaving by back: mentor connect hears that the sessions may have changed. During the
+   * scheduling's completion step that step says so itself, once, when it ends.
+   */
   leaveByBack(): void {
-    this.deps.data.mentorSessionsUpdateEvent2.notify(new ScheduleComplete());
+    if (!this.scheduling.completing) this.deps.data.mentorSessionsUpdateEvent2.notify(new ScheduleComplete());
     this.page.close();
   }
 
-  /** A previous session opens on its own booking page, in place of this one. */
+  /** A previous session opens on its own booking page, in place of this one; not while a payment is open. */
   openPreviousSession(session: UpcommingMentorSession): void {
-    const opening: SessionOpening | null = sessionOpening(session, this.deps.data.mentors, this.tagOptions);
+    if (this.busy) return;
+    const opening = sessionOpening(session, this.deps.data.mentors, this.tagOptions);
     if (!opening) return;
     this.page.close();
     this.page.openBooking(opening);
   }
 
-  private isReturn(address: string): boolean {
-    return isPaymentReturnAddress(address, this.deps.payRedirect());
+  // Paying (the checkout and the free road) and scheduling, as the page and its views call them.
+
+  get lastPayment() {
+    return this.payment.lastPayment;
+  }
+
+  onBookSession(): Promise<void> {
+    return this.payment.onBookSession();
   }
 
   extractIDsFromURL(address: string): PaymentIds | null {
-    return extractIDsFromURL(address, this.deps.payRedirect());
+    return this.payment.extractIDsFromURL(address);
   }
 
-  /**
-   * "Book now". Runs in the tap: a card payment makes its checkout window ready before anything
-   * is awaited, as a browser allows a window only then.
-   */
-  onBookSession(): Promise<void> {
-    if (!this.canBook) return Promise.resolve();
-    const fee = this.getSessionFee();
-    const checkout = fee > 0 ? this.deps.checkout.prepare(this.isReturn) : null;
-    return this.payStripe(fee, checkout);
-  }
-
-  private async payStripe(fee: number, checkout: CheckoutWindow | null): Promise<void> {
-    const { overlay } = this.deps;
-    overlay.show();
-    if (checkout) await this.payByCard(fee, checkout);
-    else await this.payFree(fee);
-    overlay.dismiss();
-  }
-
-  private paymentBody(fee: number, currency: string): SessionStripePay {
-    const profile = this.deps.data.userProfile;
-    const amount = Math.trunc(fee);
-    return new SessionStripePay(
-      amount,
-      amount,
-      this.message,
-      currency,
-      this.mentor.id,
-      3,
-      this.mentor.name,
-      'mentor_booking',
-      '',
-      this.getSessionDuration() ?? 0,
-      profile?.contact.email ?? '',
-      profile?.personal.name.first ?? '',
-      this.deps.isIOS() ? 'ios' : 'android',
-    );
-  }
-
-  private async payByCard(fee: number, checkout: CheckoutWindow): Promise<void> {
-    const { app, overlay } = this.deps;
-    const answer = await app.payForSession('stripe', this.paymentBody(fee, isIndia(this.country) ? 'INR' : 'AUD'));
-    runInAction(() => (this.lastPayment = answer));
-    // Only a checkout on the configured checkout host is shown.
-    if (!answer || !this.isCheckoutAddress(answer.redirect)) {
-      checkout.abandon();
-      overlay.showError('Payment failed');
-      return;
-    }
-    overlay.dismiss();
-    const ended = checkout.show(answer.redirect);
-    this.deps.analytics.onBookMentor(this.mentor.name, true);
-    void ended.then((returned) => returned !== null && this.onCompletePayment(returned));
-  }
-
-  private isCheckoutAddress(address: string): boolean {
-    return isServiceAddress(address, this.deps.checkoutHost(), this.deps.pageOrigin());
-  }
-
-  private async payFree(fee: number): Promise<void> {
-    const { app, overlay } = this.deps;
-    const answer = await app.payForSession('razorpay', this.paymentBody(fee, 'INR'));
-    const details = answer?.razorpayDetails;
-    if (!answer || !details) return;
-    runInAction(() => (this.lastPayment = answer));
-    const ids = this.extractIDsFromURL(details.successUrl ?? '');
-    if (!ids) {
-      overlay.showError('Payment failed');
-      return;
-    }
-    await app.completePayment(new CompletePaymentRequest('free', ids.paymentID, details.orderId, ''));
-    this.onCompletePayment(details.successUrl ?? '');
-    this.deps.analytics.onBookMentor(this.mentor.name, false);
-  }
-
-  /** The checkout has returned: one status check starts, unless the address cannot be cut. */
   onCompletePayment(address: string): void {
-    const ids = this.extractIDsFromURL(address);
-    if (!ids) {
-      this.deps.overlay.showError('Payment failed');
-      return;
-    }
-    void this.checkPaymentStatus(ids.paymentID, ids.statusID);
+    this.payment.onCompletePayment(address);
   }
 
-  /** One check, 5 seconds after the return; it runs to its end even when the page has gone. */
-  async checkPaymentStatus(paymentID: string, statusID: string): Promise<void> {
-    if (this.checking) return;
-    this.checking = true;
-    const { app, overlay, data } = this.deps;
-    overlay.show();
-    await this.deps.wait(PAYMENT_CHECK_DELAY_MS);
-    const answer = await app.verifyPayment(new VerifyStatusRequest(paymentID, statusID));
-    if (answer?.status === 'payment_success') {
-      overlay.showToast('Payment Successful');
-      const learner = data.userProfile?.id;
-      const sessions = (learner ? await app.getUpcommingMentorSessions(learner) : null) ?? [];
-      const session = sessionToSchedule(sessions, this.mentor.id, answer.transactionId);
-      if (this.page.isOnTop()) {
-        this.page.close();
-        this.page.openBooking({ mentor: this.mentor, tags: this.tags, mode: MENTOR_CONNECT_MODE.SCHEDULE, session });
-      }
-      overlay.dismiss();
-    } else {
-      overlay.dismiss();
-      overlay.showError('Payment failed');
-    }
-    this.checking = false;
+  checkPaymentStatus(paymentID: string, statusID: string): Promise<void> {
+    return this.payment.checkPaymentStatus(paymentID, statusID);
   }
 
-  /** Asks the server to verify the booking; its answer gives the scheduling page to show. */
-  async verifyMentorBooking(bookingId: string): Promise<void> {
-    const { app, overlay, data } = this.deps;
-    overlay.show();
-    const answer = await app.verifyMentorBooking(bookingId);
-    if (answer) {
-      const profile = data.userProfile;
-      const values = {
-        mentorEmail: this.mentor.email,
-        learnerEmail: profile?.contact.email ?? '',
-        learnerName: profile?.personal.name.first ?? '',
-        bookingMessage: this.session?.bookingMessage ?? '',
-        bookingId,
-      };
-      const address = schedulingFrameAddress(answer.data.calendlyUrl, values, this.deps.schedulingHost(), this.deps.pageOrigin());
-      if (address === null) console.error('Error: the scheduling page is not on the scheduling host');
-      runInAction(() => (this.schedulingAddress = address ?? ''));
-    }
-    overlay.dismiss();
+  get schedulingAddress(): string {
+    return this.scheduling.schedulingAddress;
   }
 
-  /** "Schedule event". */
+  verifyMentorBooking(bookingId: string): Promise<void> {
+    return this.scheduling.verifyMentorBooking(bookingId);
+  }
+
   openScheduleEvent(): void {
-    if (this.schedulingAddress) this.page.openScheduleView(this.schedulingAddress, this.onBackFromScheduleEvent);
+    this.scheduling.openScheduleEvent();
   }
 
-  /** Left the scheduling page by its back control: after 10 seconds scheduling counts as complete. */
   onBackFromScheduleEvent(): void {
-    this.deps.overlay.show();
-    clearTimeout(this.settleTimer);
-    this.settleTimer = setTimeout(() => {
-      this.settleTimer = undefined;
-      this.deps.overlay.dismiss();
-      this.onCompleteScheduling();
-    }, SCHEDULING_SETTLE_MS);
+    this.scheduling.onBackFromScheduleEvent();
   }
 
   onCompleteScheduling(): void {
-    if (this.session) this.deps.data.mentorSessionsUpdateEvent2.notify(new ScheduleComplete());
-    this.page.close();
-    this.page.openSurvey();
+    this.scheduling.onCompleteScheduling();
   }
 }

@@ -53,20 +53,30 @@ export interface PaymentIds {
   statusID: string;
 }
 
+/** The payment identifier of a return address: its path after the return prefix; null for any other address. */
+export function returnPaymentID(address: string, prefix: string): string | null {
+  if (!isPaymentReturnAddress(address, prefix)) return null;
+  const rest = new URL(address).pathname.slice(new URL(prefix).pathname.length);
+  if (rest.includes('/')) return null;
+  try {
+    return decodeURIComponent(rest) || null;
+  } catch {
+    return null;
+  }
+}
+
 /**
  * The payment and status identifiers of a return address: the path after the return prefix, and
  * "status=" as the first query parameter. Null when the address is not a return or cannot be cut.
  */
 export function extractIDsFromURL(address: string, prefix: string): PaymentIds | null {
-  if (!isPaymentReturnAddress(address, prefix)) return null;
-  const url = new URL(address);
-  const rest = url.pathname.slice(new URL(prefix).pathname.length);
-  const first = url.search.slice(1).split('&')[0];
-  if (rest === '' || rest.includes('/') || !first.startsWith('status=')) return null;
+  const paymentID = returnPaymentID(address, prefix);
+  if (paymentID === null) return null;
+  const first = new URL(address).search.slice(1).split('&')[0];
+  if (!first.startsWith('status=')) return null;
   try {
-    const paymentID = decodeURIComponent(rest);
     const statusID = decodeURIComponent(first.slice('status='.length).replace(/\+/g, ' '));
-    return paymentID && statusID ? { paymentID, statusID } : null;
+    return statusID ? { paymentID, statusID } : null;
   } catch {
     return null;
   }

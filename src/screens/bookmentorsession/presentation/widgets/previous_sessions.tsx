@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { SessionTile } from '@/screens/mentor_connect/presentation/widgets/session_tile';
 import type { BookMentorSessionController } from '../controller/book_mentor_session_controller';
 
-/** Every booking of the learner, with any mentor; a tap opens it in its mode. */
+/** Every booking of the learner, with any mentor; a tap opens it in its mode, unless a payment is open. */
 export const PreviousSessions = observer(function PreviousSessions({ controller }: { controller: BookMentorSessionController }) {
   const sessions = controller.previousSessions;
   if (sessions.length === 0) return null;
@@ -14,7 +14,7 @@ export const PreviousSessions = observer(function PreviousSessions({ controller 
       <ul className="kv-mp-tiles">
         {sessions.map((session, i) => (
           <li key={session.id ?? i}>
-            <SessionTile session={session} onOpen={() => controller.openPreviousSession(session)} />
+            <SessionTile session={session} disabled={controller.busy} onOpen={() => controller.openPreviousSession(session)} />
           </li>
         ))}
       </ul>

@@ -2,11 +2,11 @@ import type { UpcommingMentorSession } from '@/screens/mentor_connect/data/model
 import { mentorSessionLabel, sessionTileDate } from '../mentor_texts';
 
 /** One booked session: its local month, day and time, the mentor, the length and its state. */
-export function SessionTile({ session, onOpen }: { session: UpcommingMentorSession; onOpen: () => void }) {
+export function SessionTile({ session, onOpen, disabled = false }: { session: UpcommingMentorSession; onOpen: () => void; disabled?: boolean }) {
   const when = sessionTileDate(session.time?.startTime);
   const label = mentorSessionLabel(session);
   return (
-    <button type="button" className="kv-mp-tile" onClick={onOpen}>
+    <button type="button" className="kv-mp-tile" disabled={disabled} onClick={onOpen}>
       <span className="kv-mp-when">
         <span className="kv-mp-month">{when.month}</span>
         <span className="kv-mp-day">{when.day}</span>
