@@ -2,6 +2,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { Skill } from '@/screens/mentor_connect/data/models/skill';
 import { AppManager } from '@/utility/appmanager';
 import { DataManager } from '@/utility/datamanager';
+import { LoadState } from '@/utility/load_state';
 import { ProgressOverlay } from '@/utility/overlay';
 import type { LiveClass } from '../models/live_class';
 import { classTimeMs } from './live_class_texts';
@@ -41,9 +42,11 @@ export class LiveClassesController {
   classFilters: Skill[] = makeFilters();
   /** The id of the chip whose list shows. */
   private shownFilter = '1';
+  readonly loads: LoadState;
 
   constructor(private readonly deps: LiveClassesDeps = defaultLiveClassesDeps()) {
-    makeAutoObservable<this, 'deps'>(this, { deps: false }, { autoBind: true });
+    this.loads = new LoadState(deps.overlay);
+    makeAutoObservable<this, 'deps'>(this, { deps: false, loads: false }, { autoBind: true });
   }
 
   /** Loads when nothing is held; otherwise derives the lists from what is held, asking nothing. */
@@ -52,11 +55,12 @@ export class LiveClassesController {
     else this.deriveAll();
   }
 
-  /** Loads the classes under the overlay; a failed load leaves the held classes and shows no message. */
+  /** Loads the classes under the overlay; a failed load leaves the held classes and says it failed. */
   async loadLiveClasses(): Promise<void> {
     const { overlay, app } = this.deps;
     overlay.show();
-    await app.getLiveClasses(this.deps.timeZone());
+    const answer = await app.getLiveClasses(this.deps.timeZone());
+    this.loads.settle('classes', answer !== null, this.loadLiveClasses);
     runInAction(this.deriveAll);
     overlay.dismiss();
   }

@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { observer } from 'mobx-react-lite';
 import { NavRouter } from '@/router/router';
+import { FailedLoadNotice } from '@/ui/failed_load_notice';
 import { IonContent } from '@/ui/ion_content';
 import { IonPage } from '@/ui/ion_page';
 import { DataManager } from '@/utility/datamanager';
@@ -50,7 +51,9 @@ export const LiveClasses = observer(function LiveClasses() {
                 <img src="assets/filter_icon.svg" alt="" width={20} height={20} />
               </button>
             </div>
-            {classes.length === 0 ? (
+            {controller.loads.failed() ? (
+              <FailedLoadNotice what="live classes" onRetry={() => void controller.loads.retry()} />
+            ) : classes.length === 0 ? (
               <p className="kv-lc-empty">No live classes</p>
             ) : (
               <div className="kv-lc-list">

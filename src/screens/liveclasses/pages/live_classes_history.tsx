@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { NavRouter } from '@/router/router';
+import { FailedLoadNotice } from '@/ui/failed_load_notice';
 import { IonContent } from '@/ui/ion_content';
 import { IonPage } from '@/ui/ion_page';
 import type { LiveClassesController } from '../controller/live_classes_controller';
@@ -20,7 +21,9 @@ export const LiveClassesHistory = observer(function LiveClassesHistory({ control
             <h1>Upcoming Classes</h1>
           </header>
           <section className="kv-lch-panel" aria-label="Upcoming Classes">
-            {classes.length === 0 ? (
+            {controller.loads.failed() ? (
+              <FailedLoadNotice what="live classes" onRetry={() => void controller.loads.retry()} />
+            ) : classes.length === 0 ? (
               <p className="kv-lc-empty">No sessions booking</p>
             ) : (
               classes.map((c, i) => <UpcomingClassCard key={c.id ?? i} liveClass={c} controller={controller} />)

@@ -1,6 +1,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { AppManager } from '@/utility/appmanager';
 import { DataManager } from '@/utility/datamanager';
+import { LoadState } from '@/utility/load_state';
 import { ProgressOverlay } from '@/utility/overlay';
 
 export interface CertificationsDeps {
@@ -17,28 +18,36 @@ export const defaultCertificationsDeps = (): CertificationsDeps => ({
 
 /** Loads and deletes the learner's certifications; the list itself is the data manager's. */
 export class CertificationsController {
+  readonly loads: LoadState;
+
   constructor(private readonly deps: CertificationsDeps) {
-    makeAutoObservable<this, 'deps'>(this, { deps: false }, { autoBind: true });
+    this.loads = new LoadState(deps.overlay);
+    makeAutoObservable<this, 'deps'>(this, { deps: false, loads: false }, { autoBind: true });
   }
 
   /** Loads only while nothing is held; saves and deletes reload on their own. */
   async initCertifications(): Promise<void> {
     if (this.deps.data.certifications.length > 0) return;
     this.deps.overlay.show();
-    await this.deps.app.getMyCertifications();
+    await this.loadList();
     this.deps.overlay.dismiss();
+  }
+
+  private async loadList(): Promise<void> {
+    const list = await this.deps.app.getMyCertifications();
+    this.loads.settle('certifications', list !== null, this.loadList);
   }
 
   /**
    * A deleted record leaves the list at once; the reload then replaces the list, and a reload
-   * that fails leaves the others shown.
+   * that fails says so in the list's place.
    */
   async deleteCertificate(id: string): Promise<void> {
     const { data, app, overlay } = this.deps;
     overlay.show();
     if (await app.deleteCertification(id)) {
       runInAction(() => (data.certifications = data.certifications.filter((c) => c.entryId !== id)));
-      await app.getMyCertifications();
+      await this.loadList();
     }
     overlay.dismiss();
   }

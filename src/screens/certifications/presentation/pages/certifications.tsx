@@ -4,6 +4,7 @@ import type { MyCertification } from '@/screens/certifications/data/models/my_ce
 import { openAddCertificate } from '@/screens/profile/open_profile_pages';
 import { BluePageHeader } from '@/screens/profile/presentation/widgets/blue_page_header';
 import { StoredPicture } from '@/screens/profile/presentation/widgets/stored_picture';
+import { FailedLoadNotice } from '@/ui/failed_load_notice';
 import { IonContent } from '@/ui/ion_content';
 import { IonPage } from '@/ui/ion_page';
 import { DataManager } from '@/utility/datamanager';
@@ -27,7 +28,9 @@ export const Certifications = observer(function Certifications() {
     <IonPage id="certifications-page">
       <BluePageHeader title="Certifications" />
       <IonContent className="kv-blue-panel">
-        {list.length === 0 ? (
+        {controller.loads.failed() ? (
+          <FailedLoadNotice what="certifications" onRetry={() => void controller.loads.retry()} />
+        ) : list.length === 0 ? (
           <p className="kv-certs-empty">No Certifications</p>
         ) : (
           <ul className="kv-certs">

@@ -1,6 +1,7 @@
 import type { FlashCard } from '@/network/entities/flash_card';
 import { AppManager } from '@/utility/appmanager';
 import { DataManager } from '@/utility/datamanager';
+import { LoadState } from '@/utility/load_state';
 import { ProgressOverlay } from '@/utility/overlay';
 
 export interface FlashCardsDeps {
@@ -19,7 +20,11 @@ export function cardCountText(totalRevisions: number | null): string {
 
 /** The revision topics of the active program: the store's list, loaded only when it is empty. */
 export class FlashCardsController {
-  constructor(private readonly deps: FlashCardsDeps = defaultFlashCardsDeps()) {}
+  readonly loads: LoadState;
+
+  constructor(private readonly deps: FlashCardsDeps = defaultFlashCardsDeps()) {
+    this.loads = new LoadState(deps.overlay);
+  }
 
   get topics(): readonly FlashCard[] {
     return this.deps.data.activeProgramFlashCards;
@@ -28,7 +33,11 @@ export class FlashCardsController {
   async initFlashCards(): Promise<void> {
     if (this.deps.data.activeProgramFlashCards.length > 0) return;
     this.deps.overlay.show();
-    await this.deps.app.initFlashCards();
+    await this.loadTopics();
     this.deps.overlay.dismiss();
+  }
+
+  private async loadTopics(): Promise<void> {
+    this.loads.settle('topics', await this.deps.app.initFlashCards(), () => this.loadTopics());
   }
 }

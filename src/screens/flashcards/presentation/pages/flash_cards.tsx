@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { NavRouter } from '@/router/router';
 import { openFlashCardsView } from '@/screens/flashcardsview/presentation/open_flash_cards_view';
+import { FailedLoadNotice } from '@/ui/failed_load_notice';
 import { IonContent } from '@/ui/ion_content';
 import { IonPage } from '@/ui/ion_page';
 import { useScreenController } from '@/utility/use_screen_controller';
@@ -21,6 +22,7 @@ export const FlashCards = observer(function FlashCards() {
         <h1>Flash Cards</h1>
       </header>
       <IonContent className="kv-fc-content">
+        {controller.loads.failed() && <FailedLoadNotice what="flash cards" onRetry={() => void controller.loads.retry()} />}
         <ul className="kv-fc-grid" aria-label="Revision topics">
           {controller.topics.map((topic, i) => (
             <li key={topic.id ?? i}>

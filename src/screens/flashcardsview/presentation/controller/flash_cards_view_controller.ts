@@ -4,6 +4,7 @@ import type { FlashCardDetails } from '@/network/entities/flash_card_details';
 import { Analytics } from '@/utility/analytics';
 import { AppManager } from '@/utility/appmanager';
 import { DataManager } from '@/utility/datamanager';
+import { LoadState } from '@/utility/load_state';
 import { ProgressOverlay } from '@/utility/overlay';
 import { reportFailure } from '@/utility/report_failure';
 
@@ -30,12 +31,14 @@ export class FlashCardsViewController {
   index = 0;
   showingBack = false;
   private turning: ReturnType<typeof setTimeout> | null = null;
+  readonly loads: LoadState;
 
   constructor(
     readonly topic: FlashCard,
     private readonly deps: FlashCardsViewDeps = defaultFlashCardsViewDeps(),
   ) {
-    makeAutoObservable<this, 'deps' | 'turning'>(this, { deps: false, turning: false, topic: false, cards: observableRef }, { autoBind: true });
+    this.loads = new LoadState(deps.overlay);
+    makeAutoObservable<this, 'deps' | 'turning'>(this, { deps: false, turning: false, topic: false, loads: false, cards: observableRef }, { autoBind: true });
   }
 
   get current(): FlashCardDetails | null {
@@ -49,18 +52,24 @@ export class FlashCardsViewController {
 
   /** The topic's cards, from the cache or fetched once; then the revision is reported. */
   async loadCards(): Promise<void> {
-    const id = this.topic.id ?? '';
-    const cache = this.deps.data.flashCardDetails;
     this.deps.overlay.show();
     try {
-      if (!Object.prototype.hasOwnProperty.call(cache, id)) await this.deps.app.fetchFlashCardDetails(id);
-      this.deps.overlay.dismiss();
-      if (Object.prototype.hasOwnProperty.call(cache, id)) this.showCards(cache[id]);
+      await this.fetchCards();
     } catch (error) {
-      this.deps.overlay.dismiss();
       reportFailure(error);
     }
+    this.deps.overlay.dismiss();
     this.deps.analytics.onReviseTopic(this.topic.id);
+  }
+
+  /** Shows the cached cards, fetching them first when the cache has none for the topic. */
+  private async fetchCards(): Promise<void> {
+    const id = this.topic.id ?? '';
+    const cache = this.deps.data.flashCardDetails;
+    const held = () => Object.prototype.hasOwnProperty.call(cache, id);
+    if (!held()) await this.deps.app.fetchFlashCardDetails(id);
+    this.loads.settle('cards', held(), this.fetchCards);
+    if (held()) this.showCards(cache[id]);
   }
 
   private showCards(cards: FlashCardDetails[]): void {

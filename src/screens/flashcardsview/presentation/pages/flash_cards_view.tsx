@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import type { FlashCard } from '@/network/entities/flash_card';
 import { NavRouter } from '@/router/router';
+import { FailedLoadNotice } from '@/ui/failed_load_notice';
 import { IonPage } from '@/ui/ion_page';
 import { HtmlText } from '@/utility/html_text';
 import { useScreenController } from '@/utility/use_screen_controller';
@@ -23,6 +24,7 @@ export const FlashCardsView = observer(function FlashCardsView({ topic }: { topi
         </button>
       </header>
       <main className="kv-fcv-middle">
+        {controller.loads.failed() && <FailedLoadNotice what="the cards" onRetry={() => void controller.loads.retry()} />}
         {card && (
           <div className="kv-fcv-stage" onClick={controller.flip}>
             <div className={`kv-fcv-flipper${back ? ' kv-fcv-flipped' : ''}`} data-face={back ? 'back' : 'front'}>

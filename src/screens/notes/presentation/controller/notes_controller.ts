@@ -3,6 +3,7 @@ import type { Note } from '@/network/entities/note';
 import { Analytics } from '@/utility/analytics';
 import { AppManager } from '@/utility/appmanager';
 import { DataManager } from '@/utility/datamanager';
+import { LoadState } from '@/utility/load_state';
 import { ProgressOverlay } from '@/utility/overlay';
 
 export const NO_NOTES_TEXT = 'You have not added any notes yet.Please proceed to add notes to see them here.';
@@ -32,9 +33,11 @@ export class NotesController {
   filteredNotes: Note[] = [];
   /** Moves on when a list changed in place, so the grid draws it again. */
   revision = 0;
+  readonly loads: LoadState;
 
   constructor(private readonly deps: NotesDeps = defaultNotesDeps()) {
-    makeAutoObservable<this, 'deps'>(this, { deps: false, notes: observableRef, filteredNotes: observableRef }, { autoBind: true });
+    this.loads = new LoadState(deps.overlay);
+    makeAutoObservable<this, 'deps'>(this, { deps: false, loads: false, notes: observableRef, filteredNotes: observableRef }, { autoBind: true });
   }
 
   /** The notes on screen, in list order; a fresh array whenever a list changed, so the grid follows. */
@@ -56,7 +59,8 @@ export class NotesController {
   /** Loads the notes under the overlay; a load always shows them all. */
   async fetchNotes(): Promise<void> {
     this.deps.overlay.show();
-    await this.deps.app.fetchNotes();
+    const loaded = await this.deps.app.fetchNotes();
+    this.loads.settle('notes', loaded, this.fetchNotes);
     this.deps.overlay.dismiss();
     this.showAll();
   }

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import type { Note } from '@/network/entities/note';
 import { NavRouter } from '@/router/router';
 import { openAddNotes } from '@/screens/addnotes/presentation/open_add_notes';
+import { FailedLoadNotice } from '@/ui/failed_load_notice';
 import { IonContent } from '@/ui/ion_content';
 import { IonPage } from '@/ui/ion_page';
 import { ActionConfirmationSheet } from '@/utility/action_confirmation_sheet';
@@ -65,7 +66,9 @@ export const Notes = observer(function Notes() {
         </form>
       </header>
       <IonContent className="kv-notes-content">
-        {notes.length === 0 ? (
+        {controller.loads.failed() ? (
+          <FailedLoadNotice what="notes" onRetry={() => void controller.loads.retry()} />
+        ) : notes.length === 0 ? (
           <p className="kv-notes-empty">{controller.emptyText}</p>
         ) : (
           <div className="kv-notes-grid">

@@ -1,6 +1,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import type { PaymentHistoryModel } from '@/screens/paymenthistory/data/models/payment_history_model';
 import { AppManager } from '@/utility/appmanager';
+import { LoadState } from '@/utility/load_state';
 import { ProgressOverlay } from '@/utility/overlay';
 
 export interface PaymentHistoryDeps {
@@ -11,15 +12,18 @@ export interface PaymentHistoryDeps {
 /** The learner's payments, loaded once per opening and kept nowhere else. */
 export class PaymentHistoryController {
   paymentHistory: PaymentHistoryModel[] = [];
+  readonly loads: LoadState;
 
   constructor(private readonly deps: PaymentHistoryDeps = { app: AppManager.instance(), overlay: ProgressOverlay.instance() }) {
-    makeAutoObservable<this, 'deps'>(this, { deps: false }, { autoBind: true });
+    this.loads = new LoadState(deps.overlay);
+    makeAutoObservable<this, 'deps'>(this, { deps: false, loads: false }, { autoBind: true });
   }
 
   async initPaymentHistory(): Promise<void> {
     this.deps.overlay.show();
     const answer = await this.deps.app.getMyPaymentHistory();
     if (answer) runInAction(() => (this.paymentHistory = answer.data));
+    this.loads.settle('payments', answer !== null, this.initPaymentHistory);
     this.deps.overlay.dismiss();
   }
 }

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { PaymentHistoryModel } from '@/screens/paymenthistory/data/models/payment_history_model';
 import { BluePageHeader } from '@/screens/profile/presentation/widgets/blue_page_header';
+import { FailedLoadNotice } from '@/ui/failed_load_notice';
 import { IonContent } from '@/ui/ion_content';
 import { IonPage } from '@/ui/ion_page';
 import { DataManager } from '@/utility/datamanager';
@@ -17,7 +18,9 @@ export const PaymentHistory = observer(function PaymentHistory() {
     <IonPage id="payment-history-page">
       <BluePageHeader title="Payment" />
       <IonContent className="kv-blue-panel">
-        {controller.paymentHistory.length === 0 ? (
+        {controller.loads.failed() ? (
+          <FailedLoadNotice what="payment history" onRetry={() => void controller.loads.retry()} />
+        ) : controller.paymentHistory.length === 0 ? (
           <p className="kv-payments-empty">No payment history</p>
         ) : (
           <ul className="kv-payments">
