@@ -33,21 +33,25 @@ async function sheetStands(page: Page) {
   await page.waitForTimeout(750);
 }
 
-/** A finger's swipe across the pager, right to left; the pager times the gesture, so on a running clock. */
+/** A finger's swipe across the pager, right to left, on the real clock: the strip scrolls and snaps as the system moves it. */
 async function swipeLeft(page: Page, pager: Locator) {
-  // Let the page finish sliding in first.
-  await page.waitForTimeout(500);
+  // The page has finished sliding in once the pager stands at the screen's left edge.
+  await expect.poll(async () => (await pager.boundingBox())?.x).toBe(0);
   const box = (await pager.boundingBox())!;
   const cdp = await page.context().newCDPSession(page);
   const [y, from, to] = [box.y + 200, box.x + box.width - 40, box.x + 40];
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from, y }] });
+  // A finger's pace: one move a frame.
   for (let i = 1; i <= 8; i++) {
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: from - ((from - to) * i) / 8, y }] });
     await page.waitForTimeout(16);
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await page.waitForTimeout(700);
+  await cdp.detach();
 }
+
+/** The indigo marker of the page dots: 16 wide dots, 8 apart. */
+const dotMarker = (intro: Locator) => intro.locator('.kv-page-dot-current');
 
 /** An open sheet: its content sits in the modal's light DOM, beside Ionic's named dialog box. */
 const sheet = (page: Page, className: string) => page.locator(`ion-modal.${className}`);
@@ -91,8 +95,14 @@ test.describe('referral dashboard', () => {
     await sheetStands(page);
     await expectNoSeriousA11yViolations(page);
     await intro.getByRole('button', { name: 'Next' }).first().click();
-    await page.clock.runFor(1_100);
-    await expect(intro.getByRole('heading', { name: 'Get Verified' })).toBeInViewport();
+    // Half-way through its second the glide has covered less than half the way: it eases in.
+    await page.clock.runFor(500);
+    const halfWay = await intro.locator('.kv-onboarding-pager').evaluate((p) => p.scrollLeft / p.clientWidth);
+    expect(halfWay).toBeGreaterThan(0.2);
+    expect(halfWay).toBeLessThan(0.5);
+    await page.clock.runFor(600);
+    await expect(intro.getByRole('heading', { name: 'Get Verified' })).toBeInViewport({ ratio: 1 });
+    await expect(dotMarker(intro)).toHaveCSS('left', '24px');
     await intro.getByRole('button', { name: 'Skip' }).click();
     await expect(visiblePage(page, 'referral-dashboard-page')).toBeVisible();
 
@@ -107,10 +117,14 @@ test.describe('referral dashboard', () => {
     await openReferrals(page, demo, openApp, { introductionSeen: false, realTime: true });
     const intro = visiblePage(page, 'referral-onboarding-page');
     await expect(intro.getByRole('heading', { name: 'Tell your friends' })).toBeInViewport();
-    for (const headline of ['Get Verified', 'Receive Your Awards']) {
+    for (const [index, headline] of ['Get Verified', 'Receive Your Awards'].entries()) {
       await swipeLeft(page, intro.locator('.kv-onboarding-pager'));
-      await expect(intro.getByRole('heading', { name: headline })).toBeInViewport();
+      // The strip comes to rest on the whole next page, and the marker on its dot.
+      await expect(intro.getByRole('heading', { name: headline })).toBeInViewport({ ratio: 1 });
+      await expect(dotMarker(intro)).toHaveCSS('left', `${(index + 1) * 24}px`);
+      await expect(dotMarker(intro)).toHaveCSS('width', '16px');
     }
+    await page.screenshot({ path: test.info().outputPath('referral-introduction-page-3.png') });
     await intro.getByRole('button', { name: 'Next' }).nth(2).click();
     await expect(visiblePage(page, 'referral-dashboard-page')).toBeVisible();
   });

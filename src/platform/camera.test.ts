@@ -1,6 +1,16 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { CameraPermissionState } from '@capacitor/camera';
-import { lastPathSegment, permissionStatusFrom, type PermissionStatus } from './camera';
+import { NativeSettings } from 'capacitor-native-settings';
+import { lastPathSegment, openAppSettingsPage, permissionStatusFrom, type PermissionStatus } from './camera';
+
+vi.mock('capacitor-native-settings', async () => {
+  const { capacitorPluginDouble } = await import('./capacitor_plugin_double');
+  return {
+    AndroidSettings: { ApplicationDetails: 'application_details' },
+    IOSSettings: { App: 'app' },
+    NativeSettings: capacitorPluginDouble({ open: vi.fn() }),
+  };
+});
 
 describe('permissionStatusFrom', () => {
   it.each<{ state: CameraPermissionState; status: PermissionStatus }>([
@@ -22,5 +32,18 @@ describe('lastPathSegment', () => {
     { path: '/tmp/folder/', name: '' },
   ])('takes "$name" from $path', ({ path, name }) => {
     expect(lastPathSegment(path)).toBe(name);
+  });
+});
+
+describe('openAppSettingsPage', () => {
+  it("opens the app's own page: application details on Android, the app's page on iOS", async () => {
+    vi.mocked(NativeSettings.open).mockResolvedValueOnce({ status: true });
+    await expect(openAppSettingsPage()).resolves.toBe(true);
+    expect(NativeSettings.open).toHaveBeenCalledWith({ optionAndroid: 'application_details', optionIOS: 'app' });
+  });
+
+  it('answers false when the system would not open it', async () => {
+    vi.mocked(NativeSettings.open).mockResolvedValueOnce({ status: false });
+    await expect(openAppSettingsPage()).resolves.toBe(false);
   });
 });

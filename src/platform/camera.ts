@@ -1,5 +1,5 @@
 import { Camera, CameraDirection, CameraResultType, CameraSource, type CameraPermissionState, type CameraPermissionType } from '@capacitor/camera';
-import { registerPlugin } from '@capacitor/core';
+import type * as NativeSettingsModule from 'capacitor-native-settings';
 import { isNativeShell } from './device';
 
 /** Where a run-time permission stands, in the app's own terms. */
@@ -58,12 +58,18 @@ export function permissionStatusFrom(state: CameraPermissionState): PermissionSt
 /** Capacitor keeps the library permission under "photos" on every platform (storage on Android). */
 const capacitorName = (permission: PicturePermission): CameraPermissionType => (permission === 'camera' ? 'camera' : 'photos');
 
-interface AppSettingsPlugin {
-  open(): Promise<void>;
+/**
+ * Opens the app's own page in the system settings (Android's application details, iOS's page of
+ * the app) through the native-settings plugin, loaded when first needed. Answers whether the
+ * system opened it. The module stays in the promise, not the plugin, which answers `then` too.
+ */
+export async function openAppSettingsPage(
+  load: () => Promise<typeof NativeSettingsModule> = () => import('capacitor-native-settings'),
+): Promise<boolean> {
+  const { NativeSettings, AndroidSettings, IOSSettings } = await load();
+  const { status } = await NativeSettings.open({ optionAndroid: AndroidSettings.ApplicationDetails, optionIOS: IOSSettings.App });
+  return status;
 }
-
-/** Opens the app's system settings page; the native shells provide it (there is no Capacitor plugin for it). */
-const AppSettings = registerPlugin<AppSettingsPlugin>('KestrovaAppSettings');
 
 const USER_CANCELLED = /cancel/i;
 
@@ -119,10 +125,7 @@ const native: CameraAccess = {
     const states = await Camera.requestPermissions({ permissions: [name] });
     return permissionStatusFrom(states[name]);
   },
-  async openAppSettings() {
-    await AppSettings.open();
-    return true;
-  },
+  openAppSettings: () => openAppSettingsPage(),
   pickPicture: pickNativePicture,
 };
 

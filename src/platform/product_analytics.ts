@@ -7,7 +7,7 @@ export const productAnalytics: ProductAnalytics = {
   async initialize(token, options) {
     // Without a token there is no project to report to: send nothing.
     if (!token) return;
-    const { default: mixpanel } = await import('mixpanel-browser');
+    const { default: mixpanel } = await import('mixpanel-browser/src/loaders/loader-module-core');
     mixpanel.init(token, {
       opt_out_tracking_by_default: options.optOutTrackingDefault,
       track_pageview: options.trackAutomaticEvents,

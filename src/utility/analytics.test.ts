@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import mixpanel from 'mixpanel-browser';
+import mixpanel from 'mixpanel-browser/src/loaders/loader-module-core';
 import type { AnalyticsParams } from '@/platform/cloud';
 import { FakeCloud } from '@/platform/cloud_fake';
 import type { PlatformName } from '@/platform/device';
@@ -9,7 +9,7 @@ import { FirebaseCloud } from '@/platform/firebase_cloud';
 import { productAnalytics } from '@/platform/product_analytics';
 import { Analytics, type AnalyticsContext } from './analytics';
 
-vi.mock('mixpanel-browser', () => ({ default: { init: vi.fn() } }));
+vi.mock('mixpanel-browser/src/loaders/loader-module-core', () => ({ default: { init: vi.fn() } }));
 
 // 5 March 2024, 07:08:09.045 local time, plus 123 microseconds.
 const CLOCK = new Date(2024, 2, 5, 7, 8, 9, 45).getTime() + 0.123;

@@ -1,11 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
-import { Swiper, SwiperSlide } from 'swiper/react';
-import type { Swiper as SwiperInstance } from 'swiper';
-import 'swiper/css';
 import { IonContent } from '@/ui/ion_content';
 import { IonPage } from '@/ui/ion_page';
 import { NavRouter } from '@/router/router';
 import { PageDots } from '../widgets/page_dots';
+import { glideScroll } from '../widgets/page_glide';
 import './referral_onboarding.css';
 
 /** "Next" moves on over a second, easing in. */
@@ -37,37 +35,28 @@ export const ReferralOnboarding1 = (props: { onNext: (n: number) => void }) => <
 export const ReferralOnboarding2 = (props: { onNext: (n: number) => void }) => <ReferralOnboardingPage page={PAGES[1]} number={2} {...props} />;
 export const ReferralOnboarding3 = (props: { onNext: (n: number) => void }) => <ReferralOnboardingPage page={PAGES[2]} number={3} {...props} />;
 
-/** The page index the pager shows right now, read off the moving strip. */
-function shownPosition(swiper: SwiperInstance): number {
-  const transform = getComputedStyle(swiper.wrapperEl).transform;
-  const x = transform && transform !== 'none' ? new DOMMatrixReadOnly(transform).m41 : swiper.translate;
-  return swiper.width > 0 ? Math.min(PAGES.length - 1, Math.max(0, -x / swiper.width)) : swiper.activeIndex;
-}
-
-/** The referral programme's three-page introduction. */
+/**
+ * The referral programme's three-page introduction: the pages side by side in a strip that scrolls
+ * sideways and snaps to whole pages, so a swipe is the system's own; the dots follow the strip.
+ */
 export function ReferralOnboarding() {
-  const swiper = useRef<SwiperInstance | null>(null);
-  const frame = useRef(0);
+  const pager = useRef<HTMLDivElement>(null);
+  const stopGlide = useRef<() => void>(() => {});
   const [position, setPosition] = useState(0);
   const close = () => NavRouter.instance().pop();
+  useEffect(() => () => stopGlide.current(), []);
 
-  // While the strip moves (a swipe let go or "Next"), follow it frame by frame.
   const follow = () => {
-    cancelAnimationFrame(frame.current);
-    const step = () => {
-      const s = swiper.current;
-      if (!s || s.destroyed) return;
-      setPosition(shownPosition(s));
-      if (s.animating) frame.current = requestAnimationFrame(step);
-      else setPosition(s.activeIndex);
-    };
-    frame.current = requestAnimationFrame(step);
+    const strip = pager.current;
+    if (strip && strip.clientWidth > 0) setPosition(Math.min(PAGES.length - 1, Math.max(0, strip.scrollLeft / strip.clientWidth)));
   };
-  useEffect(() => () => cancelAnimationFrame(frame.current), []);
-
   const onNext = (n: number) => {
+    const strip = pager.current;
     if (n === PAGES.length) close();
-    else swiper.current?.slideTo(n, NEXT_MS);
+    else if (strip) {
+      stopGlide.current();
+      stopGlide.current = glideScroll(strip, n * strip.clientWidth, NEXT_MS);
+    }
   };
   return (
     <IonPage id="referral-onboarding-page" className="kv-onboarding">
@@ -75,23 +64,11 @@ export function ReferralOnboarding() {
         <button type="button" className="kv-onboarding-skip" onClick={close}>
           Skip
         </button>
-        <Swiper
-          className="kv-onboarding-pager"
-          onSwiper={(s) => (swiper.current = s)}
-          onSliderMove={(s) => setPosition(shownPosition(s))}
-          onTransitionStart={follow}
-          onTransitionEnd={(s) => setPosition(s.activeIndex)}
-        >
-          <SwiperSlide>
-            <ReferralOnboarding1 onNext={onNext} />
-          </SwiperSlide>
-          <SwiperSlide>
-            <ReferralOnboarding2 onNext={onNext} />
-          </SwiperSlide>
-          <SwiperSlide>
-            <ReferralOnboarding3 onNext={onNext} />
-          </SwiperSlide>
-        </Swiper>
+        <div ref={pager} className="kv-onboarding-pager" onScroll={follow}>
+          <ReferralOnboarding1 onNext={onNext} />
+          <ReferralOnboarding2 onNext={onNext} />
+          <ReferralOnboarding3 onNext={onNext} />
+        </div>
         <PageDots count={PAGES.length} position={position} />
       </IonContent>
     </IonPage>
