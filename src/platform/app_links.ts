@@ -39,19 +39,22 @@ export function webAppLinks(target: Window, launchUrl: string | null): AppLinks 
   };
 }
 
-/** Over Capacitor's App plugin, loaded on first use so the web build does not carry it. */
-function nativeAppLinks(): AppLinks {
-  const plugin = import('@capacitor/app').then((m) => m.App);
+/**
+ * Over Capacitor's App plugin, loaded on first use so the web build does not carry it. The promise
+ * holds the module, never the plugin: a Capacitor plugin answers every property, `then` included.
+ */
+export function nativeAppLinks(): AppLinks {
+  const app = import('@capacitor/app');
   return {
     async getLaunchUrl() {
-      const launch = await (await plugin).getLaunchUrl();
+      const launch = await (await app).App.getLaunchUrl();
       return launch?.url ?? null;
     },
     addListener(handler) {
       let removed = false;
       let remove: (() => Promise<void>) | undefined;
-      plugin
-        .then((app) => app.addListener('appUrlOpen', (event) => handler(event.url)))
+      app
+        .then(({ App }) => App.addListener('appUrlOpen', (event) => handler(event.url)))
         .then((handle) => {
           if (removed) void handle.remove();
           else remove = () => handle.remove();

@@ -1,8 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CHECKOUT_RETURN_CHANNEL } from './checkout';
+import { InAppBrowser } from '@capgo/inappbrowser';
 import { NativeCheckout, type InAppBrowserPlugin } from './checkout_native';
 import { isPaymentReturnAddress, relayPaymentReturn } from './checkout_return';
 import { CLOSED_POLL_MS, WebCheckout } from './checkout_web';
+
+vi.mock('@capgo/inappbrowser', async () => {
+  const { capacitorPluginDouble } = await import('./capacitor_plugin_double');
+  return { InAppBrowser: capacitorPluginDouble({ openWebView: vi.fn(async () => ({})), close: vi.fn(async () => ({})), addListener: vi.fn(async () => ({ remove: async () => {} })) }) };
+});
 
 const PREFIX = 'https://app.example.com/pay/';
 const isReturn = (address: string) => isPaymentReturnAddress(address, PREFIX);
@@ -23,9 +29,15 @@ function fakePlugin() {
 }
 
 describe('NativeCheckout', () => {
+  it('opens the checkout in the in-app browser plugin, loaded with the first checkout', async () => {
+    void new NativeCheckout().prepare().show('https://checkout.example.com/c/1', isReturn);
+    await vi.waitFor(() => expect(InAppBrowser.openWebView).toHaveBeenCalledWith({ url: 'https://checkout.example.com/c/1' }));
+    expect(InAppBrowser.addListener).toHaveBeenCalledWith('urlChangeEvent', expect.any(Function));
+  });
+
   it('ends at the first navigation to the return address, closes the view once and stops listening', async () => {
     const fake = fakePlugin();
-    const shown = new NativeCheckout(async () => fake.plugin).prepare().show('https://checkout.example.com/c/1', isReturn);
+    const shown = new NativeCheckout(async () => ({ InAppBrowser: fake.plugin })).prepare().show('https://checkout.example.com/c/1', isReturn);
     await vi.waitFor(() => expect(fake.calls).toEqual(['open https://checkout.example.com/c/1']));
     fake.report('urlChangeEvent', 'https://checkout.example.com/c/1/3ds');
     fake.report('urlChangeEvent', `${PREFIX}pay_1?status=ok`);
@@ -41,7 +53,7 @@ describe('NativeCheckout', () => {
     { name: 'a look-alike address, then closed', end: (f: ReturnType<typeof fakePlugin>) => (f.report('urlChangeEvent', 'https://app.example.com.evil.example/pay/1?status=ok'), f.report('closeEvent')) },
   ])('$name: ends without a return', async ({ end }) => {
     const fake = fakePlugin();
-    const shown = new NativeCheckout(async () => fake.plugin).prepare().show('https://checkout.example.com/c/1', isReturn);
+    const shown = new NativeCheckout(async () => ({ InAppBrowser: fake.plugin })).prepare().show('https://checkout.example.com/c/1', isReturn);
     await vi.waitFor(() => expect(fake.listening()).toHaveLength(2));
     end(fake);
     expect(await shown).toBeNull();

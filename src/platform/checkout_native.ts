@@ -11,14 +11,21 @@ export interface InAppBrowserPlugin {
   addListener(event: 'urlChangeEvent' | 'closeEvent', listener: (event: { url: string }) => void): Promise<Removable>;
 }
 
-const loadPlugin = async (): Promise<InAppBrowserPlugin> => (await import('@capgo/inappbrowser')).InAppBrowser as unknown as InAppBrowserPlugin;
+/**
+ * The plugin's module, loaded with the first checkout. A promise carries the module, never the
+ * plugin itself: a Capacitor plugin answers every property, `then` included, so a promise that
+ * resolved to it would never settle.
+ */
+export type InAppBrowserModule = { readonly InAppBrowser: InAppBrowserPlugin };
+// The plugin's own types spell every listener overload; the few the app uses are declared above.
+const loadModule = () => import('@capgo/inappbrowser') as unknown as Promise<InAppBrowserModule>;
 
 /**
  * The checkout in the phone's in-app web view. Its navigations are reported to the app: the first
  * one to the return address ends the checkout and closes the view; closing it first ends it without.
  */
 export class NativeCheckout implements CheckoutLauncher {
-  constructor(private readonly plugin: () => Promise<InAppBrowserPlugin> = loadPlugin) {}
+  constructor(private readonly load: () => Promise<InAppBrowserModule> = loadModule) {}
 
   prepare(): CheckoutWindow {
     return {
@@ -28,7 +35,7 @@ export class NativeCheckout implements CheckoutLauncher {
   }
 
   private async show(address: string, isReturn: (address: string) => boolean): Promise<string | null> {
-    const plugin = await this.plugin();
+    const plugin = (await this.load()).InAppBrowser;
     return new Promise((resolve) => {
       const listeners: Promise<Removable>[] = [];
       let done = false;

@@ -12,10 +12,8 @@ export interface KeyValueStore {
 /** Keys whose values are credentials: on a phone they live in the system's secure store. */
 const SECRET_KEYS = new Set(['sessionID']);
 
-async function secureStore() {
-  const { SecureStorage } = await import('@aparajita/capacitor-secure-storage');
-  return SecureStorage;
-}
+/** The secure store's module, loaded at the first credential; never the plugin itself through a promise, as it answers `then`. */
+const secureStore = () => import('@aparajita/capacitor-secure-storage');
 
 const plain = {
   async get(key: string): Promise<string | null> {
@@ -27,12 +25,12 @@ const plain = {
 };
 
 async function read(key: string): Promise<string | null> {
-  if (SECRET_KEYS.has(key) && isNativeShell()) return (await secureStore()).getItem(key);
+  if (SECRET_KEYS.has(key) && isNativeShell()) return (await secureStore()).SecureStorage.getItem(key);
   return plain.get(key);
 }
 
 async function write(key: string, value: string): Promise<void> {
-  if (SECRET_KEYS.has(key) && isNativeShell()) return (await secureStore()).setItem(key, value);
+  if (SECRET_KEYS.has(key) && isNativeShell()) return (await secureStore()).SecureStorage.setItem(key, value);
   return plain.set(key, value);
 }
 
