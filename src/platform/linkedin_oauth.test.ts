@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { LinkedInOAuth, authorizationUrl, isRedirectAddress, LINKEDIN_SCOPES } from './linkedin_oauth';
+import { fetchHttp } from './oauth_http';
 import { SignInUnavailable } from './sign_in';
 
 const REDIRECT = 'https://auth.kestrova.test/prod/linkedin/callback';
@@ -26,13 +27,13 @@ function setUp(redirect: (authorizeUrl: URL) => string, answers: { emails?: unkn
       if (!isRedirect(address)) throw new Error('the page never reached the redirect');
       return address;
     },
-    fetch: async (input, init) => {
+    http: fetchHttp(async (input, init) => {
       const url = String(input);
       sent.push({ url, init });
       if (url.includes('/accessToken')) return answers.tokenStatus ? json({ error: 'invalid' }, answers.tokenStatus) : json({ access_token: 'at-1' });
       if (url.endsWith('/v2/me')) return json({ id: 'li-member-7' });
       return json(answers.emails ?? { elements: [{ 'handle~': { emailAddress: 'member@example.com' } }] });
-    },
+    }),
   });
   return { oauth, sent, shown };
 }
@@ -113,7 +114,7 @@ describe('LinkedInOAuth', () => {
     const oauth = new LinkedInOAuth({
       settings: { ...settings, clientSecret: '' },
       authorize: async (url) => (shown.push(url), url),
-      fetch: () => Promise.reject(new Error('no network in this test')),
+      http: fetchHttp(() => Promise.reject(new Error('no network in this test'))),
     });
     await expect(oauth.signIn()).rejects.toBeInstanceOf(SignInUnavailable);
     expect(shown).toEqual([]);

@@ -1,4 +1,5 @@
 import type { LinkedinSettings } from '@/utility/constants';
+import { oauthHttp, type HttpAnswer, type OAuthHttp } from './oauth_http';
 import { SignInUnavailable, type LinkedInMember } from './sign_in';
 
 const AUTHORIZATION_URL = 'https://www.linkedin.com/oauth/v2/authorization';
@@ -26,7 +27,8 @@ export interface LinkedInOAuthDeps {
    * `isRedirect` accepts; rejects when the learner closes the page.
    */
   authorize(url: string, isRedirect: (address: string) => boolean): Promise<string>;
-  readonly fetch: typeof fetch;
+  /** The phones' native HTTP by default (LinkedIn's API refuses a web view's cross-origin calls), fetch in a browser. */
+  readonly http?: OAuthHttp;
   /** A fresh, unguessable state value for each authorization. */
   readonly newState?: () => string;
 }
@@ -64,7 +66,11 @@ export function codeFromRedirect(address: string, state: string): string {
 
 /** LinkedIn sign-in by OAuth 2.0 with an authorization code; the client secret goes only into the exchange's body. */
 export class LinkedInOAuth {
-  constructor(private readonly deps: LinkedInOAuthDeps) {}
+  private readonly http: OAuthHttp;
+
+  constructor(private readonly deps: LinkedInOAuthDeps) {
+    this.http = deps.http ?? oauthHttp();
+  }
 
   /** One authorization, then the profile and the primary address with the same access token. */
   async signIn(): Promise<LinkedInMember> {
@@ -84,31 +90,28 @@ export class LinkedInOAuth {
       isRedirectAddress(address, redirectUrl),
     );
     const code = codeFromRedirect(redirect, state);
-    const body = new URLSearchParams({
+    const answer = await this.http.postForm(TOKEN_URL, {
       grant_type: 'authorization_code',
       code,
       redirect_uri: redirectUrl,
       client_id: clientId,
       client_secret: clientSecret,
     });
-    const answer = await this.deps.fetch(TOKEN_URL, {
-      method: 'POST',
-      headers: { 'content-type': 'application/x-www-form-urlencoded' },
-      body: body.toString(),
-    });
-    if (!answer.ok) throw new LinkedInError(`token exchange answered ${answer.status}`);
-    const json = (await answer.json()) as { access_token?: unknown };
+    const json = objectOf(answer, 'token exchange');
     if (typeof json.access_token !== 'string' || json.access_token === '') throw new LinkedInError('token exchange answered no access token');
     return json.access_token;
   }
 
   private async getJson(url: string, token: string, what: string): Promise<Record<string, unknown>> {
-    const answer = await this.deps.fetch(url, { headers: { authorization: `Bearer ${token}` } });
-    if (!answer.ok) throw new LinkedInError(`${what} answered ${answer.status}`);
-    const json: unknown = await answer.json();
-    if (typeof json !== 'object' || json === null) throw new LinkedInError(`${what} answered no object`);
-    return json as Record<string, unknown>;
+    return objectOf(await this.http.getJson(url, { authorization: `Bearer ${token}` }), what);
   }
+}
+
+/** A successful answer's JSON object; anything else fails with the status, never the body. */
+function objectOf(answer: HttpAnswer, what: string): Record<string, unknown> {
+  if (answer.status < 200 || answer.status > 299) throw new LinkedInError(`${what} answered ${answer.status}`);
+  if (typeof answer.data !== 'object' || answer.data === null) throw new LinkedInError(`${what} answered no object`);
+  return answer.data as Record<string, unknown>;
 }
 
 /** The first address LinkedIn lists, or null when it lists none. */

@@ -104,5 +104,6 @@ export const nativeSignIn: SignInService = {
     },
   }),
 
-  linkedIn: (settings) => new LinkedInOAuth({ settings, authorize: authorizeInBrowser, fetch: (...args) => fetch(...args) }),
+  // Its token exchange and profile calls go through the phone's native HTTP (the client's default here).
+  linkedIn: (settings) => new LinkedInOAuth({ settings, authorize: authorizeInBrowser }),
 };
