@@ -123,12 +123,12 @@ const abuses: Abuse[] = [
     name: 'one learner holding exam attempts without end',
     run: () => {
       const { attempts } = learningData(demo.state);
-      for (let i = 0; i < 500; i++) attempts.set(`qrs-flood-${i}`, { _id: `qrs-flood-${i}`, learnerId: PRIYA.id, examId: 'exm-sfa-mock-1', started: '', submitted: '', answers: new Map() });
-      return call({ path: '/quiz', method: 'response', session: priya, body: { quiz_id: 'exm-sfa-topic-security', showAfterEachQuestion: true } });
+      for (let i = 0; i < 500; i++) attempts.set(`qrs-flood-${i}`, { _id: `qrs-flood-${i}`, learnerId: PRIYA.id, examId: 'exm-nma-mock-1', started: '', submitted: '', answers: new Map() });
+      return call({ path: '/quiz', method: 'response', session: priya, body: { quiz_id: 'exm-nma-topic-security', showAfterEachQuestion: true } });
     },
     status: 429,
     message: /Too many exam attempts for this learner/,
-    after: async () => expect((await call({ path: '/quiz', method: 'response', session: marcus, body: { quiz_id: 'exm-sfa-mock-1', showAfterEachQuestion: true } })).status).not.toBe(429),
+    after: async () => expect((await call({ path: '/quiz', method: 'response', session: marcus, body: { quiz_id: 'exm-nma-mock-1', showAfterEachQuestion: true } })).status).not.toBe(429),
   },
   {
     name: 'five wrong codes, then a re-sent code and the right one',
@@ -152,7 +152,7 @@ const abuses: Abuse[] = [
       await login('mobile_signup', { email, mobile_number: '', device_type: 'android' });
       const { id } = (await login('verify_signup_otp', { email, mobile_number: '', otp: 123456 })).json as { id: string };
       vi.useFakeTimers({ toFake: ['Date'], now: Date.now() + 61 * 60 * 1000 });
-      return call({ path: '/user/join', method: 'join', body: { token: id, program_id: 'prog-snow-csa' } });
+      return call({ path: '/user/join', method: 'join', body: { token: id, program_id: 'prog-qly-sysadmin' } });
     },
     status: 401,
   },

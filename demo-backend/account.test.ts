@@ -56,7 +56,7 @@ const rows: Row[] = [
     },
   },
   { op: 'loginWithToken', path: '/user/login', method: 'login', body: () => ({ token: 'kv-demo-login-priya-7d3f9a' }), keys: ['id'] },
-  { op: 'joinProgram', path: '/user/join', method: 'join', body: () => ({ token: 'kv-demo-join-sofia-5c1a77', program_id: 'prog-aws-saa' }), keys: ['id', 'type', 'user_id', 'email'] },
+  { op: 'joinProgram', path: '/user/join', method: 'join', body: () => ({ token: 'kv-demo-join-sofia-5c1a77', program_id: 'prog-stl-architect' }), keys: ['id', 'type', 'user_id', 'email'] },
   { op: 'saveSocialUser', path: '/socialhelper', method: 'save_mobile_token', body: () => ({ token: 'google-109382716455021', email: PRIYA.email }), keys: ['success', 'type', 'id'] },
   { op: 'getMyCountry', path: '/socialhelper', method: 'get_country', keys: ['country'] },
   { op: 'getUserDetails', path: '/user', method: 'verify', as: 'priya', body: () => ({}), keys: ['verify', 'session'] },
@@ -68,15 +68,15 @@ const rows: Row[] = [
   { op: 'deleteUser', path: '/user', method: 'delete', as: 'marcus', body: () => ({ emails: [MARCUS.email] }), keys: ['success'] },
   {
     op: 'saveGoal', path: '/user', method: 'save_goal', as: 'priya', keys: ['_id', 'ok'],
-    body: () => ({ days: 30, end_date: '2025-07-01 18:30:00.000Z', start_date: '2025-06-01 18:30:00.000Z', program: 'prog-sf-admin', _id: '' }),
+    body: () => ({ days: 30, end_date: '2025-07-01 18:30:00.000Z', start_date: '2025-06-01 18:30:00.000Z', program: 'prog-nim-admin', _id: '' }),
   },
   { op: 'updatePushNotificationToken', path: '/user', method: 'update_push_token', as: 'priya', body: () => ({ platform: 'android', notification_token: 'fcm-demo-token' }), keys: ['success'] },
   { op: 'getMyCertifications', path: '/user', method: 'certification_list', as: 'priya', list: true, keys: ['_id', 'name', 'id', 'image', 'specialization', 'validity'] },
   {
     op: 'addCertification', path: '/user', method: 'certification_save', as: 'priya', keys: ['ok'],
-    body: () => ({ name: 'Stratoloom Certified Cloud Practitioner', id: 'CLF-88213', image: '', specialization: 'red', validity: { from: '2024-03-14 18:30:00.000Z', to: '' } }),
+    body: () => ({ name: 'Stratoloom Certified Cloud Essentials', id: 'SCE-88213', image: '', specialization: 'red', validity: { from: '2024-03-14 18:30:00.000Z', to: '' } }),
   },
-  { op: 'deleteCertification', path: '/user', method: 'certification_delete', as: 'priya', body: () => ({ _id: 'cert-priya-az900' }), keys: ['ok'] },
+  { op: 'deleteCertification', path: '/user', method: 'certification_delete', as: 'priya', body: () => ({ _id: 'cert-priya-vrd-fundamentals' }), keys: ['ok'] },
   {
     op: 'getMentors', path: '/user', method: 'get_mentor', as: 'priya', query: 'function_type=get_mentors', list: true,
     keys: ['_id', 'specialization', 'skills', 'communication_mode', 'types', 'active', 'name', 'email', 'description', 'linkedin', 'title', 'profile_picture', 'preferred_timezone', 'rating', 'review_count', 'mentoring_session'],
@@ -93,7 +93,7 @@ const rows: Row[] = [
   { op: 'getReferralsHistory', path: '/user', method: 'my_referrals', as: 'priya', query: 'skip=0&limit=1000', keys: ['skip', 'limit', 'total', 'data'] },
   {
     op: 'redeemReward', path: '/user', method: 'redeem_reward', as: 'priya', keys: ['message', 'status'],
-    query: 'redeemed_reward=3&program_id=prog-sf-admin&company_id=cmp-northwind-logistics&id=rwd-priya-02&claimed_currency=USD&redeemed_email=priya.raman%40example.com',
+    query: 'redeemed_reward=3&program_id=prog-nim-admin&company_id=cmp-tealbrook-logistics&id=rwd-priya-02&claimed_currency=USD&redeemed_email=priya.raman%40example.com',
   },
   { op: 'getMyReferralURL', path: '/user', method: 'my_referral_url', as: 'priya', keys: ['meta', '_id'] },
   { op: 'getImageUploadURL', path: '/upload/save', method: null, body: () => ({ filename: 'photo.JPG', filetype: 'image/JPG', token: priya }), keys: ['uploadURL', 'filename'] },
@@ -141,7 +141,7 @@ describe('demo back-end takes the learner from the session', () => {
     { name: "another learner's bookings", c: { path: '/user', method: 'booking_history', query: `function_type=all&learner_id=${MARCUS.id}` }, status: 403 },
     { name: "an update of another learner's profile", c: { path: '/user', method: 'profile_update', body: { data: JSON.stringify({ _id: MARCUS.id, personal: { name: { first: 'X' } }, contact: {}, company: [] }) } }, status: 403 },
     { name: "deleting with another learner's address", c: { path: '/user', method: 'delete', body: { emails: [MARCUS.email] } }, status: 403 },
-    { name: "another learner's certification", c: { path: '/user', method: 'certification_delete', body: { _id: 'cert-marcus-itil' } }, status: 404 },
+    { name: "another learner's certification", c: { path: '/user', method: 'certification_delete', body: { _id: 'cert-marcus-qly-foundations' } }, status: 404 },
     { name: "another learner's booking", c: { path: '/user', method: 'mentor_booking', body: { function_type: 'verify_booking', booking_id: 'bkg-marcus-tomas-upcoming' } }, status: 404 },
   ])("refuses $name and leaves that learner's records alone", async ({ c, status }) => {
     const before = await marcusProfile();
@@ -155,7 +155,7 @@ describe('demo back-end keeps changes in memory', () => {
   const user = (method: string, more: Partial<Call> = {}) => call({ path: '/user', method, session: priya, ...more });
 
   it('adds and deletes certifications of the session learner', async () => {
-    const cert = { name: 'Stratoloom Certified Cloud Practitioner', id: 'CLF-1', image: 'uploads/x.png', specialization: 'red', validity: { from: '2024-03-14 18:30:00.000Z', to: '' } };
+    const cert = { name: 'Stratoloom Certified Cloud Essentials', id: 'SCE-1', image: 'uploads/x.png', specialization: 'red', validity: { from: '2024-03-14 18:30:00.000Z', to: '' } };
     expect((await user('certification_save', { body: cert })).json).toEqual({ ok: true });
     const list = (await user('certification_list')).json as { _id: string; name: string }[];
     const saved = list.find((c) => c.name === cert.name);
@@ -174,7 +174,7 @@ describe('demo back-end keeps changes in memory', () => {
       personal: { name: { first: 'Priya R.', preferred: 'PR' } },
       contact: { email: PRIYA.email, telephone: '+919800000001' },
       meta: { join_code: 'PRIYA7K2' },
-      company: ['cmp-northwind-logistics'],
+      company: ['cmp-tealbrook-logistics'],
     });
     expect((await user('profile_update', { body: { data: '{not json' } })).status).toBe(400);
   });

@@ -22,10 +22,10 @@ const catalogue = async (query?: string, session = priya) =>
 
 describe('demo catalogue', () => {
   it.each([
-    { name: 'no filter gives every program the learner has not joined', query: undefined, want: ['prog-snow-csa'] },
-    { name: 'two careers give the programs of either', query: 'career_type=car-administrator,car-architect', want: ['prog-snow-csa'] },
+    { name: 'no filter gives every program the learner has not joined', query: undefined, want: ['prog-qly-sysadmin'] },
+    { name: 'two careers give the programs of either', query: 'career_type=car-administrator,car-architect', want: ['prog-qly-sysadmin'] },
     { name: 'a career of joined programs only gives none', query: 'career_type=car-architect', want: [] },
-    { name: 'one technology gives its programs', query: 'career_specialization=u3f', want: ['prog-snow-csa'] },
+    { name: 'one technology gives its programs', query: 'career_specialization=u3f', want: ['prog-qly-sysadmin'] },
     { name: 'a career and a technology must both match', query: 'career_type=car-administrator&career_specialization=red', want: [] },
   ])('not_active: $name', async ({ query, want }) => {
     const answer = await catalogue(query);
@@ -35,11 +35,11 @@ describe('demo catalogue', () => {
 
   it('not_active leaves out only what this learner joined', async () => {
     const marcus = demo.state.issueSession(MARCUS.id);
-    expect((await catalogue(undefined, marcus)).data.map((p) => p._id)).toEqual(['prog-sf-admin', 'prog-aws-saa', 'prog-ms-azfund']);
+    expect((await catalogue(undefined, marcus)).data.map((p) => p._id)).toEqual(['prog-nim-admin', 'prog-stl-architect', 'prog-vrd-fundamentals']);
   });
 
   it('as_product describes a program with its counts, features and stages', async () => {
-    const { status, json } = await call({ path: '/program', method: 'as_product', session: priya, query: 'id=prog-snow-csa' });
+    const { status, json } = await call({ path: '/program', method: 'as_product', session: priya, query: 'id=prog-qly-sysadmin' });
     expect(status).toBe(200);
     const { meta, data } = json as { meta: Record<string, unknown>; data: { title: string; features: unknown[]; stages: { modules: unknown[] }[] } };
     expect(meta).toMatchObject({ joined: false, total_users: 960 });
@@ -51,7 +51,7 @@ describe('demo catalogue', () => {
 
   it.each([
     { name: 'an unknown program', scenario: 'default', query: 'id=prog-none', want: 404 },
-    { name: 'any program in the failing scenario', scenario: 'program-details-fails', query: 'id=prog-sf-admin', want: 500 },
+    { name: 'any program in the failing scenario', scenario: 'program-details-fails', query: 'id=prog-nim-admin', want: 500 },
   ])('as_product refuses $name', async ({ scenario, query, want }) => {
     demo.reset(scenario);
     const session = demo.state.issueSession(PRIYA.id);

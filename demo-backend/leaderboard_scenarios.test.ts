@@ -18,7 +18,7 @@ interface Window {
 
 async function window(skip: number, limit: number): Promise<Window> {
   const session = demo.state.issueSession(PRIYA.id);
-  return (await call({ path: '/quiz', method: 'get_all_score', session, query: `program_id=prog-sf-admin&skip=${skip}&limit=${limit}` })).json as Window;
+  return (await call({ path: '/quiz', method: 'get_all_score', session, query: `program_id=prog-nim-admin&skip=${skip}&limit=${limit}` })).json as Window;
 }
 
 describe('leaderboard scenarios', () => {

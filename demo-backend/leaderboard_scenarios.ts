@@ -5,7 +5,7 @@ import type { BadgeJson, LeaderboardEntry } from './learning_records';
 // windows, and badge lists of other shapes.
 
 /** The program whose board the scenarios replace: the demo learner's active one. */
-export const SCENARIO_PROGRAM = 'prog-sf-admin';
+export const SCENARIO_PROGRAM = 'prog-nim-admin';
 
 const FIRST = ['Amara', 'Bilal', 'Chiara', 'Dmitri', 'Esme', 'Farid', 'Greta', 'Hiro', 'Ines', 'Jonas', 'Kaia', 'Luca', 'Mira', 'Nikhil', 'Oona', 'Pavel', 'Quinn', 'Rosa', 'Soren', 'Talia'];
 const LAST = ['Achterberg', 'Brandt', 'Castillo', 'Dufresne', 'Eklund', 'Fontaine', 'Galloway', 'Haddad', 'Iversen', 'Jaramillo', 'Kowal', 'Lindgren', 'Moreau', 'Novak', 'Okonkwo'];

@@ -20,13 +20,13 @@ const as = (session: string) => async (c: Call) => (await call({ session, ...c }
 
 describe('GET /quiz "get_by_program" and the windows of a list', () => {
   it.each([
-    { type: '8q9', paid: false, ids: ['exm-sfa-mock-1', 'exm-sfa-mock-2'] },
-    { type: '8q9', paid: true, ids: ['exm-sfa-mock-full', 'exm-sfa-mock-timed'] },
-    { type: 'rkm', paid: false, ids: ['exm-sfa-topic-security', 'exm-sfa-topic-automation', 'exm-sfa-topic-data'] },
-    { type: 'rkm', paid: true, ids: ['exm-sfa-topic-service'] },
+    { type: '8q9', paid: false, ids: ['exm-nma-mock-1', 'exm-nma-mock-2'] },
+    { type: '8q9', paid: true, ids: ['exm-nma-mock-full', 'exm-nma-mock-timed'] },
+    { type: 'rkm', paid: false, ids: ['exm-nma-topic-security', 'exm-nma-topic-automation', 'exm-nma-topic-data'] },
+    { type: 'rkm', paid: true, ids: ['exm-nma-topic-service'] },
   ])('answers the $type exams with paid $paid, "total" counting all of them', async ({ type, paid, ids }) => {
     const list = async (skip: number, limit: number) =>
-      (await call({ path: '/quiz', method: 'get_by_program', session: priya, query: `program_id=prog-sf-admin&type=${type}&paid=${paid}&skip=${skip}&limit=${limit}` })).json as {
+      (await call({ path: '/quiz', method: 'get_by_program', session: priya, query: `program_id=prog-nim-admin&type=${type}&paid=${paid}&skip=${skip}&limit=${limit}` })).json as {
         total: number;
         data: { _id: string; paid: boolean; type: { id: string } }[];
       };
@@ -38,16 +38,16 @@ describe('GET /quiz "get_by_program" and the windows of a list', () => {
   });
 
   it('refuses the exams of a program the learner has not joined, and a "paid" that is not a boolean', async () => {
-    expect((await call({ path: '/quiz', method: 'get_by_program', session: marcus, query: 'program_id=prog-sf-admin&type=8q9&paid=false&skip=0&limit=999' })).status).toBe(403);
-    expect((await call({ path: '/quiz', method: 'get_by_program', session: priya, query: 'program_id=prog-sf-admin&type=8q9&paid=no&skip=0&limit=999' })).status).toBe(400);
+    expect((await call({ path: '/quiz', method: 'get_by_program', session: marcus, query: 'program_id=prog-nim-admin&type=8q9&paid=false&skip=0&limit=999' })).status).toBe(403);
+    expect((await call({ path: '/quiz', method: 'get_by_program', session: priya, query: 'program_id=prog-nim-admin&type=8q9&paid=no&skip=0&limit=999' })).status).toBe(400);
   });
 
   it('windows explanations from "skip" and the leaderboard up to "limit", without gaps or repeats', async () => {
-    const explained = await as(priya)({ path: '/quiz', method: 'get_result_explanation', query: 'quiz_response_id=qrs-priya-sfa-mock-1&type=questions&skip=10&limit=5' });
-    expect((explained.questions as { _id: string }[]).map((q) => q._id)).toEqual(['q-sfa-23', 'q-sfa-24']);
+    const explained = await as(priya)({ path: '/quiz', method: 'get_result_explanation', query: 'quiz_response_id=qrs-priya-nma-mock-1&type=questions&skip=10&limit=5' });
+    expect((explained.questions as { _id: string }[]).map((q) => q._id)).toEqual(['q-nma-23', 'q-nma-24']);
     const positions: number[] = [];
     for (const [skip, limit] of [[0, 10], [10, 20], [20, 30], [30, 40]]) {
-      const window = (await as(priya)({ path: '/quiz', method: 'get_all_score', query: `program_id=prog-sf-admin&skip=${skip}&limit=${limit}` })) as { total: number; data: { position: number }[] };
+      const window = (await as(priya)({ path: '/quiz', method: 'get_all_score', query: `program_id=prog-nim-admin&skip=${skip}&limit=${limit}` })) as { total: number; data: { position: number }[] };
       expect(window.total).toBe(34);
       positions.push(...window.data.map((e) => e.position));
     }
@@ -60,69 +60,69 @@ describe('POST /quiz "response" scores on the server', () => {
   const row = (id: string, answer: string) => ({ id, answer });
   const placed = (id: string, description: string) => ({ id, answer: [{ id, description }] });
   const allRight = [
-    { _id: 'q-sfa-01', selected: ['q-sfa-01-b'] },
-    { _id: 'q-sfa-02', selected: ['q-sfa-02-b', 'q-sfa-02-a'] },
-    { _id: 'q-sfa-03', selected: [placed('q-sfa-03-1', 'Baseline object and system permissions'), placed('q-sfa-03-2', 'Extra permissions for specific users'), placed('q-sfa-03-3', 'Record access up the reporting line'), placed('q-sfa-03-4', 'Lateral record access by owner or criteria')] },
-    { _id: 'q-sfa-04', selected: [row('q-sfa-04-1', 'true'), row('q-sfa-04-2', 'false'), row('q-sfa-04-3', 'true')] },
-    { _id: 'q-sfa-05', selected: ['q-sfa-05-a'] },
-    { _id: 'q-sfa-06', selected: ['q-sfa-06-a'] },
+    { _id: 'q-nma-01', selected: ['q-nma-01-b'] },
+    { _id: 'q-nma-02', selected: ['q-nma-02-b', 'q-nma-02-a'] },
+    { _id: 'q-nma-03', selected: [placed('q-nma-03-1', 'Baseline object and system permissions'), placed('q-nma-03-2', 'Extra permissions for specific users'), placed('q-nma-03-3', 'Record access up the reporting line'), placed('q-nma-03-4', 'Lateral record access by owner or criteria')] },
+    { _id: 'q-nma-04', selected: [row('q-nma-04-1', 'true'), row('q-nma-04-2', 'false'), row('q-nma-04-3', 'true')] },
+    { _id: 'q-nma-05', selected: ['q-nma-05-a'] },
+    { _id: 'q-nma-06', selected: ['q-nma-06-a'] },
   ];
   const replace = (i: number, selected: unknown[]) => allRight.map((a, j) => (j === i ? { ...a, selected } : a));
 
   it.each([
     { name: 'every pattern answered right', answers: allRight, earned: 100, wrong: [] as string[] },
-    { name: 'a single choice with the right and a wrong option', answers: replace(0, ['q-sfa-01-b', 'q-sfa-01-a']), earned: 83.3, wrong: ['q-sfa-01'] },
-    { name: 'one of two right options of a multiple choice', answers: replace(1, ['q-sfa-02-a']), earned: 83.3, wrong: ['q-sfa-02'] },
-    { name: 'a drag-and-drop row left empty', answers: replace(2, allRight[2].selected.slice(0, 3)), earned: 83.3, wrong: ['q-sfa-03'] },
-    { name: 'a yes/no row left open', answers: replace(3, [row('q-sfa-04-1', 'true'), row('q-sfa-04-2', ''), row('q-sfa-04-3', 'true')]), earned: 83.3, wrong: ['q-sfa-04'] },
-    { name: 'the wrong drop-down option, claimed correct', answers: replace(4, ['q-sfa-05-b']).map((a) => ({ ...a, correct: true })), earned: 83.3, wrong: ['q-sfa-05'] },
+    { name: 'a single choice with the right and a wrong option', answers: replace(0, ['q-nma-01-b', 'q-nma-01-a']), earned: 83.3, wrong: ['q-nma-01'] },
+    { name: 'one of two right options of a multiple choice', answers: replace(1, ['q-nma-02-a']), earned: 83.3, wrong: ['q-nma-02'] },
+    { name: 'a drag-and-drop row left empty', answers: replace(2, allRight[2].selected.slice(0, 3)), earned: 83.3, wrong: ['q-nma-03'] },
+    { name: 'a yes/no row left open', answers: replace(3, [row('q-nma-04-1', 'true'), row('q-nma-04-2', ''), row('q-nma-04-3', 'true')]), earned: 83.3, wrong: ['q-nma-04'] },
+    { name: 'the wrong drop-down option, claimed correct', answers: replace(4, ['q-nma-05-b']).map((a) => ({ ...a, correct: true })), earned: 83.3, wrong: ['q-nma-05'] },
     { name: 'nothing answered', answers: [], earned: 0, wrong: allRight.map((a) => a._id) },
   ])('$name earns $earned per cent', async ({ answers, earned, wrong }) => {
-    const attempt = (await start(priya, 'exm-sfa-topic-security')).json.quiz_response_id;
-    const submitted = await call({ path: '/quiz', method: 'response', session: priya, body: { quiz_id: 'exm-sfa-topic-security', quiz_response_id: attempt, user_time: 10, answers } });
+    const attempt = (await start(priya, 'exm-nma-topic-security')).json.quiz_response_id;
+    const submitted = await call({ path: '/quiz', method: 'response', session: priya, body: { quiz_id: 'exm-nma-topic-security', quiz_response_id: attempt, user_time: 10, answers } });
     expect(submitted.json).toEqual({ success: true });
     const score = await as(priya)({ path: '/quiz', method: 'get_result_statistics', query: `quiz_response_id=${attempt}` });
     expect(score.credit).toEqual({ earned, passed: earned >= 60, required: 60, total: 6 });
     const explained = await as(priya)({ path: '/quiz', method: 'get_result_explanation', query: `quiz_response_id=${attempt}&type=questions&skip=0&limit=6` });
     expect((explained.questions as { _id: string; correct: boolean }[]).filter((q) => !q.correct).map((q) => q._id)).toEqual(wrong);
     // The exam list now shows this attempt as the learner's latest.
-    expect(await as(priya)({ path: '/quiz', method: 'get_snippet', query: '_id=exm-sfa-topic-security' })).toMatchObject({ response_id: attempt, credit: { earned } });
+    expect(await as(priya)({ path: '/quiz', method: 'get_snippet', query: '_id=exm-nma-topic-security' })).toMatchObject({ response_id: attempt, credit: { earned } });
   });
 
   it('takes an attempt once, from its own learner, with answers to its own questions only', async () => {
-    const attempt = (await start(priya, 'exm-sfa-topic-security')).json.quiz_response_id;
-    expect((await start(priya, 'exm-sfa-topic-security')).json.quiz_response_id).toBe(attempt);
-    const submit = (session: string, answers: unknown[]) => call({ path: '/quiz', method: 'response', session, body: { quiz_id: 'exm-sfa-topic-security', quiz_response_id: attempt, user_time: 10, answers } });
+    const attempt = (await start(priya, 'exm-nma-topic-security')).json.quiz_response_id;
+    expect((await start(priya, 'exm-nma-topic-security')).json.quiz_response_id).toBe(attempt);
+    const submit = (session: string, answers: unknown[]) => call({ path: '/quiz', method: 'response', session, body: { quiz_id: 'exm-nma-topic-security', quiz_response_id: attempt, user_time: 10, answers } });
     expect((await call({ path: '/quiz', method: 'get_result_statistics', session: priya, query: `quiz_response_id=${attempt}` })).status).toBe(409);
     expect((await submit(marcus, allRight)).status).toBe(404);
-    expect((await submit(priya, [{ _id: 'q-sfa-23', selected: ['q-sfa-23-a'] }])).status).toBe(400);
-    expect((await submit(priya, [{ _id: 'q-sfa-04', selected: ['q-sfa-04-1'] }])).status).toBe(400);
+    expect((await submit(priya, [{ _id: 'q-nma-23', selected: ['q-nma-23-a'] }])).status).toBe(400);
+    expect((await submit(priya, [{ _id: 'q-nma-04', selected: ['q-nma-04-1'] }])).status).toBe(400);
     expect((await submit(priya, allRight)).status).toBe(200);
     expect((await submit(priya, allRight)).status).toBe(409);
     expect((await call({ path: '/quiz', method: 'get_result_statistics', session: marcus, query: `quiz_response_id=${attempt}` })).status).toBe(404);
   });
 
   it('starts a paid exam only for a learner who bought it', async () => {
-    expect((await start(priya, 'exm-sfa-mock-full')).status).toBe(200);
-    expect((await start(priya, 'exm-sfa-mock-timed')).status).toBe(403);
-    expect((await start(marcus, 'exm-sfa-mock-1')).status).toBe(404);
+    expect((await start(priya, 'exm-nma-mock-full')).status).toBe(200);
+    expect((await start(priya, 'exm-nma-mock-timed')).status).toBe(403);
+    expect((await start(marcus, 'exm-nma-mock-1')).status).toBe(404);
   });
 });
 
 describe('POST /question "save_favourite"', () => {
   it('toggles a favourite of the session learner and the topics follow', async () => {
-    const toggle = () => as(priya)({ path: '/question', method: 'save_favourite', body: { id: 'q-sfa-05' } });
+    const toggle = () => as(priya)({ path: '/question', method: 'save_favourite', body: { id: 'q-nma-05' } });
     const configTopic = async () =>
-      ((await call({ path: '/question', method: 'get_favourite_topics', session: priya, query: 'program_id=prog-sf-admin' })).json as { _id: string; total_question: number }[]).find((t) => t._id === 'stg-sfa-config');
+      ((await call({ path: '/question', method: 'get_favourite_topics', session: priya, query: 'program_id=prog-nim-admin' })).json as { _id: string; total_question: number }[]).find((t) => t._id === 'stg-nma-config');
     expect(await toggle()).toEqual({ added: true });
     expect((await configTopic())?.total_question).toBe(2);
-    expect(await as(priya)({ path: '/question', method: 'get_favourite_by_topic', query: 'topic=stg-sfa-config&skip=0&limit=10' })).toMatchObject({ total: 2, data: [{ _id: 'q-sfa-03' }, { _id: 'q-sfa-05' }] });
+    expect(await as(priya)({ path: '/question', method: 'get_favourite_by_topic', query: 'topic=stg-nma-config&skip=0&limit=10' })).toMatchObject({ total: 2, data: [{ _id: 'q-nma-03' }, { _id: 'q-nma-05' }] });
     expect(await toggle()).toEqual({ added: false });
     expect((await configTopic())?.total_question).toBe(1);
-    expect((await call({ path: '/question', method: 'get_favourite_topics', session: marcus, query: 'program_id=prog-snow-csa' })).json).toEqual([
-      { _id: 'stg-snow-data', title: 'Database Management and Platform Security', type: 'stage', description: 'Tables, import sets and access control.', total_question: 1 },
+    expect((await call({ path: '/question', method: 'get_favourite_topics', session: marcus, query: 'program_id=prog-qly-sysadmin' })).json).toEqual([
+      { _id: 'stg-qly-data', title: 'Database Management and Platform Security', type: 'stage', description: 'Tables, import sets and access control.', total_question: 1 },
     ]);
-    expect((await call({ path: '/question', method: 'save_favourite', session: marcus, body: { id: 'q-sfa-05' } })).status).toBe(404);
+    expect((await call({ path: '/question', method: 'save_favourite', session: marcus, body: { id: 'q-nma-05' } })).status).toBe(404);
   });
 });
 

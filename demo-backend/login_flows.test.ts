@@ -8,7 +8,7 @@ beforeEach(async () => ({ demo, call } = await startDemo()));
 afterEach(() => demo.close());
 
 const login = (method: string, body: unknown) => call({ path: '/user/login', method, body });
-const join = (token: string, program_id = 'prog-snow-csa') => call({ path: '/user/join', method: 'join', body: { token, program_id } });
+const join = (token: string, program_id = 'prog-qly-sysadmin') => call({ path: '/user/join', method: 'join', body: { token, program_id } });
 const social = (token: string, email: string) => call({ path: '/socialhelper', method: 'save_mobile_token', body: { token, email } });
 const json = <T>(r: Reply) => r.json as T;
 
@@ -61,10 +61,10 @@ describe('sign-up by one-time code', () => {
     expect(json(await login('signup_data_update', { ...details, token_id: 'forged' }))).toMatchObject({ success: false });
     expect(json(await login('signup_data_update', details))).toMatchObject({ success: true, id: verified.id });
 
-    const joined = json<{ id: string; type: string; user_id: string; email: string }>(await join(verified.id, 'prog-ms-azfund'));
+    const joined = json<{ id: string; type: string; user_id: string; email: string }>(await join(verified.id, 'prog-vrd-fundamentals'));
     expect(joined).toMatchObject({ type: 'signup', user_id: verified.user_id, email });
     expect(await whoIs(joined.id)).toMatchObject({ user_id: verified.user_id, name: 'Inès Moreau', email });
-    expect(demo.state.learner(verified.user_id)?.programs.map((p) => p.program_id)).toEqual(['prog-ms-azfund']);
+    expect(demo.state.learner(verified.user_id)?.programs.map((p) => p.program_id)).toEqual(['prog-vrd-fundamentals']);
     // The sign-up token is used up, and the new learner now logs in by code.
     expect((await join(verified.id)).status).toBe(401);
     expect(json(await login('mobile_login', { mobile_number: '+33612345678' }))).toEqual({ sent: true });
@@ -116,8 +116,8 @@ describe('social sign-in and link tokens', () => {
   });
 
   it('joins a second program with an invitation of an existing learner\'s address without a new account', async () => {
-    const first = json<{ user_id: string; type: string }>(await join('kv-demo-join-sofia-5c1a77', 'prog-aws-saa'));
-    const second = json<{ user_id: string; type: string }>(await join('kv-demo-join-sofia-5c1a77', 'prog-sf-admin'));
+    const first = json<{ user_id: string; type: string }>(await join('kv-demo-join-sofia-5c1a77', 'prog-stl-architect'));
+    const second = json<{ user_id: string; type: string }>(await join('kv-demo-join-sofia-5c1a77', 'prog-nim-admin'));
     expect([first.type, second.type]).toEqual(['signup', 'join']);
     expect(second.user_id).toBe(first.user_id);
     expect(demo.state.learner(first.user_id)?.programs).toHaveLength(2);

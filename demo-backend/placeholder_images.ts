@@ -1,4 +1,4 @@
-// Pictures for the fixtures' image paths ("avatars/anika-iyer.svg", "certificates/itil-4-foundation.svg"),
+// Pictures for the fixtures' image paths ("avatars/anika-iyer.svg", "certificates/quillory-service-foundations.svg"),
 // drawn from the path itself so the fixtures need no binary files. Slugs are [a-z0-9-] only.
 
 const COLOURS = ['#3259E0', '#FB8317', '#12B76A', '#7A5AF8', '#EE46BC', '#0BA5EC'];

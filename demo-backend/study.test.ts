@@ -21,8 +21,8 @@ interface Plan {
   stages: { done: boolean; id: { _id: string }; modules: { done: boolean; id: { _id: string }; weeks: { tasks: { done: boolean; user: { _id: string } }[] }[] }[] }[];
 }
 
-const RELATIONSHIPS = userTaskId(PRIYA.id, 'tsk-sf-relationships');
-const VALIDATION = userTaskId(PRIYA.id, 'tsk-sf-validation-rules');
+const RELATIONSHIPS = userTaskId(PRIYA.id, 'tsk-nim-relationships');
+const VALIDATION = userTaskId(PRIYA.id, 'tsk-nim-validation-rules');
 
 /** A submission of a fixture task: every answer right, or the first question answered wrongly. */
 function submission(taskId: string, userTask: string, firstWrong = false): Json {
@@ -38,8 +38,8 @@ function submission(taskId: string, userTask: string, firstWrong = false): Json 
 
 const submit = (body: Json, session = priya) => call({ path: '/task', method: 'graduate_update', session, body });
 const details = async (id: string) => (await call({ path: '/task', method: 'get_by_id_with_user_task', session: priya, query: `graduate_task_id=${id}` })).json as Json;
-const plan = async () => (await call({ path: '/program', method: 'get_by_id_with_stages', session: priya, query: 'program_id=prog-sf-admin' })).json as Plan;
-const goals = async () => ((await call({ path: '/program', method: 'task_completion', session: priya, query: 'program_id=prog-sf-admin' })).json as { actual: Json }).actual;
+const plan = async () => (await call({ path: '/program', method: 'get_by_id_with_stages', session: priya, query: 'program_id=prog-nim-admin' })).json as Plan;
+const goals = async () => ((await call({ path: '/program', method: 'task_completion', session: priya, query: 'program_id=prog-nim-admin' })).json as { actual: Json }).actual;
 
 const myPrograms = async () => {
   const { json } = await call({ path: '/program', method: 'mine', session: priya });
@@ -52,15 +52,15 @@ const moduleOf = (p: Plan, id: string) => p.stages.flatMap((s) => s.modules).fin
 
 describe('task submission', () => {
   it('graduate_update refuses a wrong answer with per-question results and leaves the plan as it was', async () => {
-    const { status, json } = await submit(submission('tsk-sf-relationships', RELATIONSHIPS, true));
+    const { status, json } = await submit(submission('tsk-nim-relationships', RELATIONSHIPS, true));
     expect(status).toBe(200);
     expect(json).toMatchObject({
       success: false,
       data: {
         last_attempt_number: 2,
         quizzes: {
-          'q-sf-relationships-1': { correct: false },
-          'q-sf-relationships-2': { correct: true, answers: { 'q-sf-relationships-2-a': { correct: true }, 'q-sf-relationships-2-c': { correct: true } } },
+          'q-nim-relationships-1': { correct: false },
+          'q-nim-relationships-2': { correct: true, answers: { 'q-nim-relationships-2-a': { correct: true }, 'q-nim-relationships-2-c': { correct: true } } },
         },
       },
     });
@@ -70,20 +70,20 @@ describe('task submission', () => {
   });
 
   it('graduate_update with right answers completes the task, scores it by attempts and moves the plan on', async () => {
-    const first = await submit(submission('tsk-sf-relationships', RELATIONSHIPS));
-    expect(first.json).toMatchObject({ success: true, data: { last_attempt_number: 2 }, next_task_id: VALIDATION, prev_task_id: userTaskId(PRIYA.id, 'tsk-sf-custom-objects') });
+    const first = await submit(submission('tsk-nim-relationships', RELATIONSHIPS));
+    expect(first.json).toMatchObject({ success: true, data: { last_attempt_number: 2 }, next_task_id: VALIDATION, prev_task_id: userTaskId(PRIYA.id, 'tsk-nim-custom-objects') });
     // One refused attempt before this one: the quiz earns 80 %.
     expect(await details(RELATIONSHIPS)).toMatchObject({ status: 'completed', quiz: { attempt: 2, percentage: 80, point: 8 } });
     expect(firstOpen(await plan())).toBe(VALIDATION);
-    expect(moduleOf(await plan(), 'mod-sf-data-model')?.done).toBe(false);
+    expect(moduleOf(await plan(), 'mod-nim-data-model')?.done).toBe(false);
 
-    expect((await submit(submission('tsk-sf-validation-rules', VALIDATION))).json).toMatchObject({ success: true });
+    expect((await submit(submission('tsk-nim-validation-rules', VALIDATION))).json).toMatchObject({ success: true });
     const after = await plan();
-    expect(moduleOf(after, 'mod-sf-data-model')?.done).toBe(true);
+    expect(moduleOf(after, 'mod-nim-data-model')?.done).toBe(true);
     expect(after.stages.map((s) => s.done)).toEqual([true, false, false]);
-    expect(firstOpen(after)).toBe(userTaskId(PRIYA.id, 'tsk-sf-data-import'));
+    expect(firstOpen(after)).toBe(userTaskId(PRIYA.id, 'tsk-nim-data-import'));
     expect(await goals()).toMatchObject({ totalTasks: 20, completedTasks: 10 });
-    expect((await myPrograms()).find((p) => p.program._id === 'prog-sf-admin')?.program.completed_percentage).toBe(50);
+    expect((await myPrograms()).find((p) => p.program._id === 'prog-nim-admin')?.program.completed_percentage).toBe(50);
 
     demo.reset();
     priya = demo.state.issueSession(PRIYA.id);
@@ -91,14 +91,14 @@ describe('task submission', () => {
   });
 
   it('graduate_update completes a task without questions with an empty quizzes map', async () => {
-    const id = userTaskId(PRIYA.id, 'tsk-sf-exam-guide');
+    const id = userTaskId(PRIYA.id, 'tsk-nim-exam-guide');
     expect((await submit({ quizzes: {}, status: 'completed', _id: id })).json).toMatchObject({ success: true, data: { quizzes: {}, last_attempt_number: 1 } });
     expect(await details(id)).toMatchObject({ quiz: { percentage: 100 } });
   });
 
   it.each([
-    { name: 'a status other than "completed"', body: { ...submission('tsk-sf-relationships', RELATIONSHIPS), status: 'started' }, want: 400 },
-    { name: 'a user task id that does not exist', body: submission('tsk-sf-relationships', 'utk-sf-relationships-nobody'), want: 404 },
+    { name: 'a status other than "completed"', body: { ...submission('tsk-nim-relationships', RELATIONSHIPS), status: 'started' }, want: 400 },
+    { name: 'a user task id that does not exist', body: submission('tsk-nim-relationships', 'utk-nim-relationships-nobody'), want: 404 },
   ])('graduate_update rejects $name', async ({ body, want }) => {
     expect((await submit(body)).status).toBe(want);
     expect(await details(RELATIONSHIPS)).toMatchObject({ status: 'pending', task: { quiz: { attempt: 1 } } });
@@ -108,21 +108,21 @@ describe('task submission', () => {
 describe('the learner is the session’s', () => {
   it.each<{ name: string; c: Omit<Call, 'session'>; want: number }>([
     { name: "reading another learner's task", c: { path: '/task', method: 'get_by_id_with_user_task', query: `graduate_task_id=${RELATIONSHIPS}` }, want: 404 },
-    { name: "submitting another learner's task", c: { path: '/task', method: 'graduate_update', body: submission('tsk-sf-relationships', RELATIONSHIPS) }, want: 404 },
-    { name: 'rating a task of a program the learner has not joined', c: { path: '/task', method: 'rate', body: { score: 5, task: 'tsk-sf-relationships' } }, want: 404 },
-    { name: "reading another learner's study plan", c: { path: '/program', method: 'get_by_id_with_stages', query: 'program_id=prog-sf-admin' }, want: 404 },
-    { name: 'pinning a program the learner has not joined', c: { path: '/program', method: 'pinit', body: { program_id: 'prog-sf-admin' } }, want: 404 },
-    { name: 'recommendations asked for another user_id', c: { path: '/recommendations', method: 'get_recommendations', query: `program_id=prog-snow-csa&user_id=${PRIYA.id}` }, want: 403 },
-    { name: 'a revision reported for another user_id', c: { path: '/recommendations', method: 'revisionCompleteEvent', body: { program_id: 'prog-snow-csa', topic_id: 'fc-snow-access', user_id: PRIYA.id } }, want: 403 },
+    { name: "submitting another learner's task", c: { path: '/task', method: 'graduate_update', body: submission('tsk-nim-relationships', RELATIONSHIPS) }, want: 404 },
+    { name: 'rating a task of a program the learner has not joined', c: { path: '/task', method: 'rate', body: { score: 5, task: 'tsk-nim-relationships' } }, want: 404 },
+    { name: "reading another learner's study plan", c: { path: '/program', method: 'get_by_id_with_stages', query: 'program_id=prog-nim-admin' }, want: 404 },
+    { name: 'pinning a program the learner has not joined', c: { path: '/program', method: 'pinit', body: { program_id: 'prog-nim-admin' } }, want: 404 },
+    { name: 'recommendations asked for another user_id', c: { path: '/recommendations', method: 'get_recommendations', query: `program_id=prog-qly-sysadmin&user_id=${PRIYA.id}` }, want: 403 },
+    { name: 'a revision reported for another user_id', c: { path: '/recommendations', method: 'revisionCompleteEvent', body: { program_id: 'prog-qly-sysadmin', topic_id: 'fc-qly-access', user_id: PRIYA.id } }, want: 403 },
   ])('Marcus cannot act on Priya’s data: $name answers $want', async ({ c, want }) => {
     expect((await call({ ...c, session: marcus })).status).toBe(want);
     expect(await details(RELATIONSHIPS)).toMatchObject({ status: 'pending', rating: { scored: false }, task: { quiz: { attempt: 1 } } });
   });
 
   it('pinit pins the chosen program and unpins the others, which makes it the active one', async () => {
-    expect((await call({ path: '/program', method: 'pinit', session: priya, body: { program_id: 'prog-aws-saa' } })).json).toEqual({ success: true });
+    expect((await call({ path: '/program', method: 'pinit', session: priya, body: { program_id: 'prog-stl-architect' } })).json).toEqual({ success: true });
     const pins = (await myPrograms()).map((p) => [p.program._id, p.pinned]);
-    expect(Object.fromEntries(pins)).toEqual({ 'prog-sf-admin': false, 'prog-aws-saa': true, 'prog-ms-azfund': false });
+    expect(Object.fromEntries(pins)).toEqual({ 'prog-nim-admin': false, 'prog-stl-architect': true, 'prog-vrd-fundamentals': false });
   });
 
   it('every signed-in operation answers 401 without a session or with an unknown one', async () => {
@@ -138,25 +138,25 @@ describe('the learner is the session’s', () => {
 
 describe('recommendation reports', () => {
   const recommendations = async () =>
-    (await call({ path: '/recommendations', method: 'get_recommendations', session: priya, query: `program_id=prog-sf-admin&user_id=${PRIYA.id}` })).json as { _id: string; completed: boolean; dismissed: boolean }[];
+    (await call({ path: '/recommendations', method: 'get_recommendations', session: priya, query: `program_id=prog-nim-admin&user_id=${PRIYA.id}` })).json as { _id: string; completed: boolean; dismissed: boolean }[];
   const post = (method: string, body: Json) => call({ path: '/recommendations', method, session: priya, body });
   const byId = async () => Object.fromEntries((await recommendations()).map((r) => [r._id, r]));
 
   it('change what the next list says: dismissed, toured and revised', async () => {
-    expect((await byId())['rec-sf-revision']).toMatchObject({ completed: false, dismissed: false });
-    expect((await post('dismissEvent', { recommendation_id: 'rec-sf-quiz' })).json).toEqual({ success: true });
-    expect((await post('dismissEvent', { recommendation_id: 'rec-snow-stage' })).json).toEqual({ success: false });
-    expect((await post('tutorialEvent', { program_id: 'prog-sf-admin', user_id: PRIYA.id })).json).toEqual({ success: true });
-    for (const topic of ['fc-sf-security', 'fc-sf-data-model'])
-      expect((await post('revisionCompleteEvent', { program_id: 'prog-sf-admin', topic_id: topic, user_id: PRIYA.id })).json).toEqual({ success: true });
-    expect((await post('revisionCompleteEvent', { program_id: 'prog-sf-admin', topic_id: 'fc-snow-access', user_id: PRIYA.id })).json).toEqual({ success: false });
+    expect((await byId())['rec-nim-revision']).toMatchObject({ completed: false, dismissed: false });
+    expect((await post('dismissEvent', { recommendation_id: 'rec-nim-quiz' })).json).toEqual({ success: true });
+    expect((await post('dismissEvent', { recommendation_id: 'rec-qly-stage' })).json).toEqual({ success: false });
+    expect((await post('tutorialEvent', { program_id: 'prog-nim-admin', user_id: PRIYA.id })).json).toEqual({ success: true });
+    for (const topic of ['fc-nim-security', 'fc-nim-data-model'])
+      expect((await post('revisionCompleteEvent', { program_id: 'prog-nim-admin', topic_id: topic, user_id: PRIYA.id })).json).toEqual({ success: true });
+    expect((await post('revisionCompleteEvent', { program_id: 'prog-nim-admin', topic_id: 'fc-qly-access', user_id: PRIYA.id })).json).toEqual({ success: false });
 
     const after = await byId();
-    expect(after['rec-sf-quiz'].dismissed).toBe(true);
-    expect(after['rec-sf-tutorial'].dismissed).toBe(true);
-    expect(after['rec-sf-revision']).toMatchObject({ completed: true, dismissed: false });
-    expect(after['rec-sf-stage']).toMatchObject({ completed: false, dismissed: false });
-    const topics = (await call({ path: '/program', method: 'get_topics_of_revision', session: priya, query: 'id=prog-sf-admin' })).json as { _id: string; recent: boolean }[];
-    expect(topics.find((t) => t._id === 'fc-sf-data-model')?.recent).toBe(true);
+    expect(after['rec-nim-quiz'].dismissed).toBe(true);
+    expect(after['rec-nim-tutorial'].dismissed).toBe(true);
+    expect(after['rec-nim-revision']).toMatchObject({ completed: true, dismissed: false });
+    expect(after['rec-nim-stage']).toMatchObject({ completed: false, dismissed: false });
+    const topics = (await call({ path: '/program', method: 'get_topics_of_revision', session: priya, query: 'id=prog-nim-admin' })).json as { _id: string; recent: boolean }[];
+    expect(topics.find((t) => t._id === 'fc-nim-data-model')?.recent).toBe(true);
   });
 });

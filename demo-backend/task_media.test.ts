@@ -14,7 +14,7 @@ beforeEach(async () => {
 });
 afterEach(() => demo.close());
 
-const RELATIONSHIPS = userTaskId(PRIYA.id, 'tsk-sf-relationships');
+const RELATIONSHIPS = userTaskId(PRIYA.id, 'tsk-nim-relationships');
 type Details = { task: { topics: { title: string; description: string }[] } };
 const topics = async () =>
   ((await call({ path: '/task', method: 'get_by_id_with_user_task', session: priya, query: `graduate_task_id=${RELATIONSHIPS}` })).json as Details).task.topics;

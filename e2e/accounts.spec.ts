@@ -210,7 +210,7 @@ test.describe('sign-up by one-time code', () => {
 
     await expect(visiblePage(page, 'splash-page')).toBeVisible();
     await expect(otpPage(page)).toHaveCount(0);
-    expect(bodiesOf(demo, 'join')).toEqual([{ token: details.token_id, program_id: 'prog-sf-admin' }]);
+    expect(bodiesOf(demo, 'join')).toEqual([{ token: details.token_id, program_id: 'prog-nim-admin' }]);
     const sid = await storedSession(page);
     expect(sid && demo.server.issuedSessionIds.has(sid)).toBe(true);
     await page.clock.runFor(3_000);
@@ -290,7 +290,7 @@ test.describe('social sign-in', () => {
     await shot(page, '07-social-programs');
     await tap(select, 'Continue');
     await expect(visiblePage(page, 'splash-page')).toBeVisible();
-    expect(bodiesOf(demo, 'join')).toEqual([{ token: 'facebook-new-501', program_id: 'prog-snow-csa' }]);
+    expect(bodiesOf(demo, 'join')).toEqual([{ token: 'facebook-new-501', program_id: 'prog-qly-sysadmin' }]);
     await page.clock.runFor(3_000);
     await expect(visiblePage(page, 'home-page')).toBeVisible();
   });
@@ -306,7 +306,7 @@ test.describe('social sign-in', () => {
     await tap(select, 'Continue');
     await expect(page.getByText('Failed to join program')).toBeVisible();
     await expect(select).toBeVisible();
-    expect(bodiesOf(demo, 'join')).toEqual([{ token: 'google-new-learner-3', program_id: 'prog-aws-saa' }]);
+    expect(bodiesOf(demo, 'join')).toEqual([{ token: 'google-new-learner-3', program_id: 'prog-stl-architect' }]);
     expect(await storedSession(page)).toBeNull();
   });
 

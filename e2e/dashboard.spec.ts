@@ -3,7 +3,7 @@ import { test, expect, expectNoSeriousA11yViolations, visiblePage, type Demo } f
 import { openHomeOnClock, PRIYA } from './learner_home';
 
 /** Priya's first open task in the Nimbalo plan, as the back-end names her record of it. */
-const NEXT_USER_TASK = 'utk-sf-relationships-priya-raman';
+const NEXT_USER_TASK = 'utk-nim-relationships-priya-raman';
 const UTC_DATE_TIME = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}\.\d{3}Z$/;
 
 /** Starts the app with Priya's stored session and waits for the dashboard after the splash. */
@@ -79,7 +79,7 @@ test.describe('dashboard', () => {
     const save = demo.journal().find((e) => e.headers['method'] === 'save_goal');
     const body = save?.body as Record<string, unknown>;
     expect(Object.keys(body)).toEqual(['days', 'end_date', 'start_date', 'program', '_id']);
-    expect(body).toMatchObject({ days: 90, program: 'prog-sf-admin', _id: '' });
+    expect(body).toMatchObject({ days: 90, program: 'prog-nim-admin', _id: '' });
     expect(body.start_date).toMatch(UTC_DATE_TIME);
     // The picked day plus 24 hours, from midnight in Kolkata (UTC+5:30): 18:30 UTC that same day.
     const [d, m, y] = start.split('/');
@@ -136,7 +136,7 @@ test.describe('dashboard', () => {
     await expect(tour).toHaveCount(0);
     await expect(page.locator('.kv-info-popup').getByRole('heading')).toHaveText('Welcome to kestrova');
     await expect.poll(() => demo.journal().find((e) => e.headers['method'] === 'tutorialEvent')?.body).toEqual({
-      program_id: 'prog-sf-admin',
+      program_id: 'prog-nim-admin',
       user_id: PRIYA,
     });
   });

@@ -113,7 +113,7 @@ test.describe('question view', () => {
     await next(view);
 
     // Drop-down.
-    await view.getByRole('combobox', { name: 'Select an option' }).selectOption({ label: 'Data loader' });
+    await view.getByRole('combobox', { name: 'Select an option' }).selectOption({ label: 'Bulk loader' });
     await next(view);
 
     // Yes/no: two rows answered, one left open still counts as answered.
@@ -289,7 +289,7 @@ test.describe('question view', () => {
     await expect(favourite).toHaveAttribute('aria-pressed', 'true');
     await favourite.click();
     await expect(favourite).toHaveAttribute('aria-pressed', 'false');
-    expect(demo.journal().filter((e) => e.headers['method'] === 'save_favourite').map((e) => e.body)).toEqual([{ id: 'q-sfa-01' }, { id: 'q-sfa-01' }]);
+    expect(demo.journal().filter((e) => e.headers['method'] === 'save_favourite').map((e) => e.body)).toEqual([{ id: 'q-nma-01' }, { id: 'q-nma-01' }]);
 
     await next(view);
     const dialog = page.getByRole('alertdialog', { name: 'Are you sure you want to exit your exam?' });

@@ -23,7 +23,7 @@ test.describe('flash cards', () => {
     await topics.first().click();
     const viewer = visiblePage(page, 'flash-cards-view-page');
     await expect(viewer.getByRole('heading', { name: 'Security and access' })).toBeVisible();
-    await expect.poll(() => cardLoads().map((e) => e.query)).toEqual([{ id: 'prog-sf-admin', module: 'fc-sf-security' }]);
+    await expect.poll(() => cardLoads().map((e) => e.query)).toEqual([{ id: 'prog-nim-admin', module: 'fc-nim-security' }]);
     expect(cardLoads()[0].headers['authorization']).toBe(sid);
 
     const flipper = viewer.locator('.kv-fcv-flipper');

@@ -55,11 +55,11 @@ test.describe('leaderboards', () => {
     await expect(board.locator('.kv-lb-tile').first()).toBeVisible();
     const sent = demo.journal().slice(before).filter((e) => e.path.endsWith('/quiz'));
     expect(sent.map((e) => [e.verb, e.headers['method'], e.query])).toEqual([
-      ['GET', 'get_my_score', { program_id: 'prog-sf-admin' }],
-      ['GET', 'get_all_score', { program_id: 'prog-sf-admin', skip: '0', limit: '10' }],
+      ['GET', 'get_my_score', { program_id: 'prog-nim-admin' }],
+      ['GET', 'get_all_score', { program_id: 'prog-nim-admin', skip: '0', limit: '10' }],
     ]);
     // Priya's own standing, as the back-end counted it.
-    const mine = (await (await page.request.get(`/prod/quiz?program_id=prog-sf-admin`, { headers: { method: 'get_my_score', authorization: demo.server.state.issueSession(PRIYA) } })).json()) as { position: number; total_task: number; total_task_completed: number; topic_test_score: number; mock_exam_score: number };
+    const mine = (await (await page.request.get(`/prod/quiz?program_id=prog-nim-admin`, { headers: { method: 'get_my_score', authorization: demo.server.state.issueSession(PRIYA) } })).json()) as { position: number; total_task: number; total_task_completed: number; topic_test_score: number; mock_exam_score: number };
     await expect(board.locator('.kv-lb-my-rank')).toHaveText(`#${mine.position}`);
     await expect(board.getByRole('heading', { name: 'Priya Raman' })).toBeVisible();
     await expect(board.getByRole('img', { name: '5 badges' })).toBeVisible();
@@ -165,8 +165,8 @@ test.describe('leaderboards', () => {
     await expect(visiblePage(page, 'leaderboards-page').locator('.kv-lb-tile').first()).toBeVisible();
     const sent = demo.journal().slice(after).filter((e) => e.path.endsWith('/quiz'));
     expect(sent.map((e) => [e.headers['method'], e.query.program_id, e.query.skip])).toEqual([
-      ['get_my_score', 'prog-aws-saa', undefined],
-      ['get_all_score', 'prog-aws-saa', '0'],
+      ['get_my_score', 'prog-stl-architect', undefined],
+      ['get_all_score', 'prog-stl-architect', '0'],
     ]);
   });
 

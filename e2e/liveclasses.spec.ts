@@ -10,15 +10,15 @@ const BLUE = 'rgb(50, 89, 224)';
 const LIGHT_BLUE = 'rgb(91, 122, 230)';
 const TITLES = {
   live: 'Live Q&A: Sharing and Visibility',
-  pastWithRecording: 'Flow Builder Clinic: Record-Triggered Flows',
+  pastWithRecording: 'Flow Canvas Clinic: Record-Triggered Flows',
   pastWithoutRecording: 'Veridane Cloud Identity Fundamentals: Veridane Directory in an Hour',
   upcoming: 'Reports and Dashboards Workshop',
   registered: 'Security Model Deep Dive: Profiles, Permission Sets and Groups',
   vpc: 'Stratoloom Networking Deep Dive: VPC Design',
-  flowDesigner: 'Quillory Workflow Studio Essentials',
+  flowsmith: 'Quillory Flowsmith Essentials',
   examNight: 'Exam Strategy Night: Nimbalo Administrator',
 };
-const UPCOMING = [TITLES.upcoming, TITLES.registered, TITLES.vpc, TITLES.flowDesigner, TITLES.examNight];
+const UPCOMING = [TITLES.upcoming, TITLES.registered, TITLES.vpc, TITLES.flowsmith, TITLES.examNight];
 const PREVIOUS = [TITLES.pastWithoutRecording, TITLES.pastWithRecording, TITLES.live];
 // The product's orange texts on white and light blue: kept as designed, left out of the contrast check.
 const ORANGE_TEXTS = ['.kv-lch-chip', '.kv-lcd-notice'];
@@ -93,7 +93,7 @@ test.describe('live classes', () => {
     expect(await shownTitles(list)).toEqual([...UPCOMING, ...PREVIOUS]);
     // The date as the server wrote it (UTC), the times in Kolkata time with the class's zone.
     const upcoming = tile(list, TITLES.upcoming);
-    const start = new Date(startOf(demo, 'lc-sfa-reports'));
+    const start = new Date(startOf(demo, 'lc-nma-reports'));
     const utcDate = start.toLocaleDateString('en-US', { timeZone: 'UTC', month: 'short', day: '2-digit', year: 'numeric' });
     await expect(upcoming.locator('.kv-lc-date')).toHaveText(utcDate);
     const local = start.toLocaleTimeString('en-US', { timeZone: 'Asia/Kolkata', hour: 'numeric', minute: '2-digit' });
@@ -138,7 +138,7 @@ test.describe('live classes', () => {
     const cards = upcoming.locator('.kv-lch-card');
     await expect(cards).toHaveCount(5);
     const first = cards.first();
-    const start = new Date(startOf(demo, 'lc-sfa-reports'));
+    const start = new Date(startOf(demo, 'lc-nma-reports'));
     const inKolkata = (o: Intl.DateTimeFormatOptions) => start.toLocaleString('en-US', { timeZone: 'Asia/Kolkata', ...o });
     await expect(first.locator('.kv-lch-month')).toHaveText(inKolkata({ month: 'short' }));
     await expect(first.locator('.kv-lch-day')).toHaveText(inKolkata({ day: '2-digit' }));
@@ -185,14 +185,14 @@ test.describe('live classes', () => {
       }
       if (title === TITLES.pastWithRecording) {
         await details.getByRole('button', { name: 'View Recordings' }).click();
-        await expect.poll(popups).toEqual(['https://recordings.example.com/kestrova/flow-builder-clinic']);
+        await expect.poll(popups).toEqual(['https://recordings.example.com/kestrova/flow-canvas-clinic']);
       }
       if (title === TITLES.live) {
         await page.evaluate(() => Object.defineProperty(navigator, 'share', { value: undefined, configurable: true }));
         await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
         await details.getByRole('button', { name: 'Copy Zoom link' }).click();
-        await expect(page.getByText('Zoom link copied')).toBeVisible();
-        expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('https://zoom.example.com/j/85566778899');
+        await expect(page.getByText('Meeting link copied')).toBeVisible();
+        expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('https://video.example.com/j/85566778899');
       }
       await details.getByRole('button', { name: 'Back' }).click();
       await expect(visiblePage(page, 'live-class-details-page')).toHaveCount(0);
@@ -200,7 +200,7 @@ test.describe('live classes', () => {
   });
 
   test('the countdown ticks every 10 seconds and gives way to joining when the start passes', async ({ page, demo, openApp }) => {
-    const start = startOf(demo, 'lc-sfa-reports');
+    const start = startOf(demo, 'lc-nma-reports');
     const list = await openLiveClasses(page, demo, openApp, start - 3 * 60_000 - 20_000);
     const details = await openDetails(list, TITLES.upcoming);
     const numbers = details.locator('.kv-lcd-countdown-value');
@@ -231,7 +231,7 @@ test.describe('live classes', () => {
     await expect(page.getByText(`You are registered for ${TITLES.upcoming}.`)).toBeVisible();
     await expect(visiblePage(page, 'live-class-details-page')).toHaveCount(0);
     const save = liveClassCalls(demo).filter((e) => e.headers['method'] === 'save');
-    expect(save.map((e) => [e.verb, e.body])).toEqual([['POST', { _id: 'lc-sfa-reports', jointUser: PRIYA, timezone: await deviceZone(page) }]]);
+    expect(save.map((e) => [e.verb, e.body])).toEqual([['POST', { _id: 'lc-nma-reports', jointUser: PRIYA, timezone: await deviceZone(page) }]]);
     await expect(confirmation.getByText(/^Zoom link will be activated on /)).toBeVisible();
     await expectNoSeriousA11yViolations(page, { include: ['#live-class-registration-success-page'] });
 
@@ -255,7 +255,7 @@ test.describe('live classes', () => {
     const list = await openLiveClasses(page, demo, openApp);
     const details = await openDetails(list, TITLES.upcoming);
     // Someone registered Priya meanwhile (another device): the server refuses a second time.
-    learningData(demo.server.state).liveClasses.find((c) => c._id === 'lc-sfa-reports')!.jointUser.push({ is_class_attend: false, _id: 'jnt-other', user_id: PRIYA, joining_date: new Date().toISOString() });
+    learningData(demo.server.state).liveClasses.find((c) => c._id === 'lc-nma-reports')!.jointUser.push({ is_class_attend: false, _id: 'jnt-other', user_id: PRIYA, joining_date: new Date().toISOString() });
     await details.getByRole('button', { name: 'Register Now' }).click();
     await expect(page.getByText('You are already registered for this class.')).toBeVisible();
     await expect(details.getByRole('button', { name: 'Register Now' })).toBeVisible();

@@ -150,7 +150,7 @@ test.describe('practice tests and exams', () => {
     const from = demo.journal().length;
     const exam = await startExam(page, list, AUTOMATION, { checkIntro: true });
     expect(callsSince(demo, from).slice(0, 2)).toEqual(['GET /quiz get_snippet', 'POST /quiz response']);
-    expect(demo.journal()[from + 1].body).toEqual({ quiz_id: 'exm-sfa-topic-automation', showAfterEachQuestion: true });
+    expect(demo.journal()[from + 1].body).toEqual({ quiz_id: 'exm-nma-topic-automation', showAfterEachQuestion: true });
     // The favourite topics are asked one after another.
     expect(callsSince(demo, from).slice(2).every((c) => c === 'GET /question get_favourite_by_topic')).toBe(true);
 
@@ -193,19 +193,19 @@ test.describe('practice tests and exams', () => {
     expect(callsSince(demo, sent)).toEqual(['POST /quiz response', 'GET /quiz get_result_statistics']);
     const [submission] = submissions(demo, sent);
     const body = submission.body as { quiz_id: string; quiz_response_id: string; user_time: number; answers: unknown[] };
-    expect([body.quiz_id, body.user_time, demo.journal().at(-1)?.query.quiz_response_id]).toEqual(['exm-sfa-topic-automation', 10, body.quiz_response_id]);
+    expect([body.quiz_id, body.user_time, demo.journal().at(-1)?.query.quiz_response_id]).toEqual(['exm-nma-topic-automation', 10, body.quiz_response_id]);
     expect(body.answers).toEqual([
-      { _id: 'q-sfa-23', selected: ['q-sfa-23-a'] },
+      { _id: 'q-nma-23', selected: ['q-nma-23-a'] },
       {
-        _id: 'q-sfa-24',
+        _id: 'q-nma-24',
         selected: [
-          { id: 'q-sfa-24-3', answer: [{ id: 'q-sfa-24-3', description: 'A set time and frequency' }] },
-          { id: 'q-sfa-24-4', answer: [{ id: 'q-sfa-24-4', description: 'Another flow, Nimbalo Script or a REST call' }] },
+          { id: 'q-nma-24-3', answer: [{ id: 'q-nma-24-3', description: 'A set time and frequency' }] },
+          { id: 'q-nma-24-4', answer: [{ id: 'q-nma-24-4', description: 'Another flow, Nimbalo Script or a REST call' }] },
         ],
       },
-      { _id: 'q-sfa-25', selected: [{ id: 'q-sfa-25-1', answer: 'true' }, { id: 'q-sfa-25-2', answer: '' }, { id: 'q-sfa-25-3', answer: 'false' }] },
-      { _id: 'q-sfa-26', selected: ['q-sfa-26-a'] },
-      { _id: 'q-sfa-07', selected: ['q-sfa-07-b'] },
+      { _id: 'q-nma-25', selected: [{ id: 'q-nma-25-1', answer: 'true' }, { id: 'q-nma-25-2', answer: '' }, { id: 'q-nma-25-3', answer: 'false' }] },
+      { _id: 'q-nma-26', selected: ['q-nma-26-a'] },
+      { _id: 'q-nma-07', selected: ['q-nma-07-b'] },
     ]);
     await expect(result.getByText('Overall score')).toBeVisible();
     await closeSurvey(page);
@@ -335,7 +335,7 @@ test.describe('practice tests and exams', () => {
     const result = visiblePage(page, 'exam-result-page');
     await expect(result.getByRole('heading', { name: 'Results' })).toBeVisible();
     const [submission] = submissions(demo);
-    expect((submission.body as { answers: { selected: unknown[] }[] }).answers[0].selected).toEqual(['q-sfa-23-a']);
+    expect((submission.body as { answers: { selected: unknown[] }[] }).answers[0].selected).toEqual(['q-nma-23-a']);
     await page.clock.runFor(600);
     await closeSurvey(page);
     await result.getByRole('button', { name: 'Back' }).click();
@@ -349,7 +349,7 @@ test.describe('practice tests and exams', () => {
     const result = visiblePage(page, 'exam-result-page');
     await expect(result.getByRole('heading', { name: 'Results' })).toBeVisible();
     expect(callsSince(demo, from)).toEqual(['GET /quiz get_result_statistics']);
-    expect(demo.journal()[from].query.quiz_response_id).toBe('qrs-priya-sfa-mock-1');
+    expect(demo.journal()[from].query.quiz_response_id).toBe('qrs-priya-nma-mock-1');
     await closeSurvey(page);
     const stages = result.getByRole('list', { name: 'Stages' }).getByRole('button');
     await expect(stages.first()).toBeVisible();
@@ -370,7 +370,7 @@ test.describe('practice tests and exams', () => {
     const exam = visiblePage(page, 'mock-test-page');
     await expect(exam.getByRole('heading', { name: 'Question 1' })).toBeVisible();
     const explanation = demo.journal().find((e) => e.headers['method'] === 'get_result_explanation');
-    expect(explanation?.query).toMatchObject({ quiz_response_id: 'qrs-priya-sfa-mock-1', type: 'questions', skip: '0', limit: '12' });
+    expect(explanation?.query).toMatchObject({ quiz_response_id: 'qrs-priya-nma-mock-1', type: 'questions', skip: '0', limit: '12' });
     await expect(exam.getByRole('status').filter({ hasText: /answer|attempted/ })).toBeVisible();
     await exam.getByRole('button', { name: /^1 out of 12/ }).click();
     await exam.getByRole('button', { name: 'Finish Explanation' }).click();

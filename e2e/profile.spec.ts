@@ -218,7 +218,7 @@ test.describe('personal details', () => {
     await expect(form.getByLabel('Phone')).toHaveValue('9876543210');
     await expect(form.getByLabel('Email Address')).toHaveValue('priya.raman@example.com');
     await expect(form.getByLabel('Email Address')).toBeDisabled();
-    await expect(form.getByLabel('Linkedin')).toHaveValue('https://www.linkedin.com/in/kestrova-demo-priya-raman');
+    await expect(form.getByLabel('Linkedin')).toHaveValue('https://profiles.example.net/in/kestrova-demo-priya-raman');
     await expect(form.getByLabel('Facebook')).toHaveValue('');
     await expectNoSeriousA11yViolations(page, { include: ['#personal-details-page'] });
   });
@@ -289,11 +289,11 @@ test.describe('personal details', () => {
     expect(Object.keys(profile)).toEqual(['_id', 'social', 'personal', 'bio', 'contact', 'meta', 'company']);
     expect(profile).toMatchObject({
       _id: PRIYA,
-      social: { linkedin: 'https://www.linkedin.com/in/kestrova-demo-priya-raman', facebook: '', twitter: 'https://social.example/priya' },
+      social: { linkedin: 'https://profiles.example.net/in/kestrova-demo-priya-raman', facebook: '', twitter: 'https://social.example/priya' },
       personal: { name: { first: 'Priya Raman', preferred: 'Pri' } },
       contact: { email: 'priya.raman@example.com', telephone: '+919876543210' },
       meta: { profileImage: 'avatars/priya-raman.svg', imagePreferred: '', nameShowPreferred: false },
-      company: ['cmp-northwind-logistics'],
+      company: ['cmp-tealbrook-logistics'],
     });
     await expect.poll(() => sent.calls()).toContain('GET /recommendations get_recommendations');
     await page.clock.runFor(499);
@@ -352,8 +352,8 @@ test.describe('certifications', () => {
     await expect(tiles).toHaveCount(2);
     await expect(tiles.nth(0)).toContainText('Nimbalo Certified Associate');
     await expect(tiles.nth(0)).toContainText('Validity: 14/06/2023 - Never Expire');
-    await expect(tiles.nth(0)).toContainText('Credential ID: SFA-2023-481736');
-    await expect(tiles.nth(0).getByTestId('stored-picture')).toHaveAttribute('src', /certificates\/salesforce-certified-associate\.svg$/);
+    await expect(tiles.nth(0)).toContainText('Credential ID: NCA-2023-481736');
+    await expect(tiles.nth(0).getByTestId('stored-picture')).toHaveAttribute('src', /certificates\/nimbalo-certified-associate\.svg$/);
     await expect(tiles.nth(1)).toContainText('Validity: 02/11/2022 - 02/11/2025');
     await expect(tiles.nth(1).locator('img.kv-cert-picture')).toHaveAttribute('src', /\/assets\/images\/certIicon\.svg$/);
     await expect(list.getByRole('button', { name: 'Add certificates' })).toBeVisible();
@@ -385,7 +385,7 @@ test.describe('certifications', () => {
     await sheet.getByRole('button', { name: 'Delete' }).click();
     await expect(list.locator('.kv-cert-tile')).toHaveCount(1);
     await expect.poll(() => sent.calls()).toEqual(['POST /user certification_delete', 'GET /user certification_list']);
-    expect(sent.journal()[0].body).toEqual({ _id: 'cert-priya-az900' });
+    expect(sent.journal()[0].body).toEqual({ _id: 'cert-priya-vrd-fundamentals' });
     await expect(list).not.toContainText('No Certifications');
   });
 
@@ -396,7 +396,7 @@ test.describe('certifications', () => {
     const form = visiblePage(page, 'view-certification-page');
     await expect(form.getByLabel('Certificate Name')).toHaveValue('Nimbalo Certified Associate');
     await expect(form.getByLabel('Certificate Name')).toBeDisabled();
-    await expect(form.getByLabel('Credential Id')).toHaveValue('SFA-2023-481736');
+    await expect(form.getByLabel('Credential Id')).toHaveValue('NCA-2023-481736');
     await expect(form.getByLabel('Technology')).toHaveValue('Nimbalo');
     await expect(form.locator('#cert-validity-text')).toHaveText('14/06/2023');
     await expect(form.getByRole('checkbox', { name: 'Never Expired' })).not.toBeChecked();
@@ -414,7 +414,7 @@ test.describe('certifications', () => {
     await form.getByRole('button', { name: 'Open the certificate picture' }).click();
     const view = visiblePage(page, 'view-certificate-page');
     await expect(view.getByRole('heading', { name: 'Certifications' })).toBeVisible();
-    await expect(view.getByTestId('stored-picture')).toHaveAttribute('src', /certificates\/salesforce-certified-associate\.svg$/);
+    await expect(view.getByTestId('stored-picture')).toHaveAttribute('src', /certificates\/nimbalo-certified-associate\.svg$/);
     expect(sent.calls()).toEqual([]);
   });
 
@@ -428,7 +428,7 @@ test.describe('certifications', () => {
     await form.getByRole('button', { name: 'Save' }).click();
     await expect(page.locator('ion-toast').getByText('Please enter certification name.', { exact: true })).toBeVisible();
     await page.clock.runFor(3_000);
-    await form.getByLabel('Certificate Name').fill('Cloud Practitioner');
+    await form.getByLabel('Certificate Name').fill('Cloud Essentials');
     await form.getByRole('checkbox', { name: 'Never Expired' }).check();
     await expect(form.locator('#cert-validity-text')).toHaveText('dd/mm/yyyy');
     await form.getByRole('button', { name: 'Save' }).click();
@@ -462,7 +462,7 @@ for (const zone of ['Asia/Kolkata', 'America/Los_Angeles']) {
     test('a range: the picked days are sent at 00:00 UTC and listed as picked', async ({ page, demo, openApp }) => {
       const { form, y, m } = await openForm(page, demo, openApp);
       await form.getByLabel('Technology').selectOption('Stratoloom');
-      await form.getByLabel('Certificate Name').fill('Stratoloom Certified Cloud Practitioner');
+      await form.getByLabel('Certificate Name').fill('Stratoloom Certified Cloud Essentials');
       await form.getByLabel('Credential Id').fill('CLF-C02-5511');
       await form.getByRole('button', { name: /^Validity/ }).click();
       await pick(page, [`${y}-${m}-10`, `${y}-${m}-20`]);
@@ -478,7 +478,7 @@ for (const zone of ['Asia/Kolkata', 'America/Los_Angeles']) {
       await expect(page.locator('ion-toast').getByText('Certification saved', { exact: true })).toBeVisible();
       expect(sent.calls()).toEqual(['POST /user certification_save', 'GET /user certification_list']);
       expect(sent.journal()[0].body).toEqual({
-        name: 'Stratoloom Certified Cloud Practitioner',
+        name: 'Stratoloom Certified Cloud Essentials',
         id: 'CLF-C02-5511',
         image: '',
         specialization: 'red',
@@ -490,7 +490,7 @@ for (const zone of ['Asia/Kolkata', 'America/Los_Angeles']) {
 
     test('"Never Expired" with one date and a picture: "to" is empty and the picture is sent by its stored name', async ({ page, demo, openApp }) => {
       const { form, y, m } = await openForm(page, demo, openApp);
-      await form.getByLabel('Certificate Name').fill('Platform App Builder');
+      await form.getByLabel('Certificate Name').fill('App Designer');
       await form.getByRole('checkbox', { name: 'Never Expired' }).check();
       await form.getByRole('button', { name: /^Validity/ }).click();
       await pick(page, [`${y}-${m}-15`]);
@@ -550,7 +550,7 @@ test.describe('feedback', () => {
     expect(sent.calls()).toEqual(['POST /feedback save']);
     const body = sent.journal()[0].body as { files: string[] };
     expect(Object.keys(body)).toEqual(['message', 'program', 'status', 'type', 'files']);
-    expect(body).toMatchObject({ message: 'Question 4 of the relationships quiz names the wrong field type.', program: 'prog-sf-admin', status: 'open', type: 'question' });
+    expect(body).toMatchObject({ message: 'Question 4 of the relationships quiz names the wrong field type.', program: 'prog-nim-admin', status: 'open', type: 'question' });
     expect(body.files).toHaveLength(1);
     expect(body.files[0]).toMatch(/^typo_page-[0-9a-f]+\.png$/);
 

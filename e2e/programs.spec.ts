@@ -2,10 +2,10 @@ import type { Page } from '@playwright/test';
 import { test, expect, visiblePage, expectNoSeriousA11yViolations, type Demo } from './helpers';
 import { joinAndTourToStudyPlan, openHomeOnClock as openHome } from './learner_home';
 
-const SF_ADMIN = 'Nimbalo Administrator Certification Track';
-const Stratoloom = 'Stratoloom Solutions Architect Associate Study Program';
-const AZURE = 'Veridane Cloud Fundamentals Study Plan';
-const SNOW = 'Quillory System Administrator Exam Preparation';
+const NIMBALO_ADMIN = 'Nimbalo Administrator Certification Track';
+const STRATOLOOM = 'Stratoloom Solutions Architect Associate Study Program';
+const VERIDANE = 'Veridane Cloud Fundamentals Study Plan';
+const QUILLORY = 'Quillory System Administrator Exam Preparation';
 // Colours the product fixes: the orange pill with white text and the grey completion line.
 const FIXED_COLOURS = ['.kv-switch-pill', '.kv-switch-card-percent'];
 
@@ -52,14 +52,14 @@ test.describe('program switcher', () => {
     const before = demo.journal().length;
     const switcher = await openSwitcher(page);
 
-    await expect(cardTitles(page)).toHaveText([SF_ADMIN, Stratoloom, AZURE]);
+    await expect(cardTitles(page)).toHaveText([NIMBALO_ADMIN, STRATOLOOM, VERIDANE]);
     const cards = switcher.locator('.kv-switch-card');
     await expect(cards.nth(0)).toHaveAttribute('aria-current', 'true');
     await expect(cards.nth(0)).toHaveCSS('border-top-color', 'rgb(251, 131, 23)');
     await expect(switcher.locator('.kv-switch-pill')).toHaveText(['Nimbalo', 'Stratoloom', 'Veridane']);
     await expect(switcher.locator('.kv-switch-card-percent')).toHaveText(['40% completed', '16% completed', '0% completed']);
     // One goals request per other program, one after the other in list order.
-    expect(sentSince(demo, before)).toEqual(['task_completion prog-aws-saa', 'task_completion prog-ms-azfund']);
+    expect(sentSince(demo, before)).toEqual(['task_completion prog-stl-architect', 'task_completion prog-vrd-fundamentals']);
     await expectNoSeriousA11yViolations(page, { include: ['#switch-program-page'], exclude: FIXED_COLOURS });
     await shot(page, 'switch-program');
 
@@ -72,14 +72,14 @@ test.describe('program switcher', () => {
       '/program',
       'pinit',
       sid,
-      { program_id: 'prog-aws-saa' },
+      { program_id: 'prog-stl-architect' },
     ]);
     await page.clock.runFor(3_000);
     await expect(visiblePage(page, 'home-page')).toBeVisible();
-    await expect(visiblePage(page, 'dashboard-page').locator('.kv-program-title')).toHaveText(Stratoloom);
+    await expect(visiblePage(page, 'dashboard-page').locator('.kv-program-title')).toHaveText(STRATOLOOM);
     // The splash's restore chain runs for the program now active.
-    const chain = sentSince(demo, switchAt + 1).filter((m) => ['verify', 'mine', 'get_by_id_with_stages prog-aws-saa', 'get_my_score prog-aws-saa', 'task_completion prog-aws-saa'].includes(m));
-    expect(chain).toEqual(['verify', 'mine', 'get_by_id_with_stages prog-aws-saa', 'get_my_score prog-aws-saa', 'task_completion prog-aws-saa']);
+    const chain = sentSince(demo, switchAt + 1).filter((m) => ['verify', 'mine', 'get_by_id_with_stages prog-stl-architect', 'get_my_score prog-stl-architect', 'task_completion prog-stl-architect'].includes(m));
+    expect(chain).toEqual(['verify', 'mine', 'get_by_id_with_stages prog-stl-architect', 'get_my_score prog-stl-architect', 'task_completion prog-stl-architect']);
   });
 
   test('a tap on the active card sends nothing, closes the switcher and selects the dashboard', async ({ page, demo, openApp }) => {
@@ -87,7 +87,7 @@ test.describe('program switcher', () => {
     await page.getByRole('tab', { name: 'Studyplan' }).click();
     await expect(visiblePage(page, 'study-plan-page')).toBeVisible();
     const switcher = await openSwitcher(page, 'study-plan-page');
-    await expect(cardTitles(page)).toHaveText([SF_ADMIN, Stratoloom, AZURE]);
+    await expect(cardTitles(page)).toHaveText([NIMBALO_ADMIN, STRATOLOOM, VERIDANE]);
     await expect(switcher.locator('.kv-switch-card-percent').nth(2)).toHaveText('0% completed');
 
     const before = demo.journal().length;
@@ -182,16 +182,16 @@ test.describe('first-run tour through the switcher', () => {
 
 test.describe('program catalogue', () => {
   const filterCases = [
-    { name: 'nothing ticked', taps: [], query: '', shown: [SNOW] },
-    { name: 'two careers, in list order whatever the taps', taps: ['Solutions Architect', 'Administrator'], query: 'career_type=car-administrator%2Ccar-architect', shown: [SNOW] },
-    { name: 'one technology', taps: ['Quillory'], query: 'career_specialization=u3f', shown: [SNOW] },
+    { name: 'nothing ticked', taps: [], query: '', shown: [QUILLORY] },
+    { name: 'two careers, in list order whatever the taps', taps: ['Solutions Architect', 'Administrator'], query: 'career_type=car-administrator%2Ccar-architect', shown: [QUILLORY] },
+    { name: 'one technology', taps: ['Quillory'], query: 'career_specialization=u3f', shown: [QUILLORY] },
     { name: 'a career and a technology', taps: ['Administrator', 'Stratoloom'], query: 'career_type=car-administrator&career_specialization=red', shown: [] },
   ];
   for (const { name, taps, query, shown } of filterCases) {
     test(`the filter sheet: ${name}`, async ({ page, demo, openApp }) => {
       await openHome(page, demo, openApp);
       const catalogue = await openCatalogue(page);
-      await expect(tileTitles(page)).toHaveText([SNOW]);
+      await expect(tileTitles(page)).toHaveText([QUILLORY]);
       const firstLoad = demo.journal().filter((e) => e.headers['method'] === 'not_active');
       expect(firstLoad.map((e) => e.rawQuery)).toEqual(['']);
 
@@ -228,7 +228,7 @@ test.describe('program catalogue', () => {
 
       // "Clear" shows the whole catalogue again without asking for it.
       await sheet.getByRole('button', { name: 'Clear' }).click();
-      await expect(tileTitles(page)).toHaveText([SNOW]);
+      await expect(tileTitles(page)).toHaveText([QUILLORY]);
       expect(demo.journal().filter((e) => e.headers['method'] === 'not_active').length).toBe(1 + taps.length);
     });
   }
@@ -243,9 +243,9 @@ test.describe('program catalogue', () => {
     await shot(page, 'explore-programs');
 
     await catalogue.getByRole('tab', { name: 'Purchased' }).click();
-    await expect(tileTitles(page)).toHaveText([SF_ADMIN, Stratoloom, AZURE]);
+    await expect(tileTitles(page)).toHaveText([NIMBALO_ADMIN, STRATOLOOM, VERIDANE]);
     const products = demo.journal().filter((e) => e.headers['method'] === 'as_product');
-    expect(products.map((e) => e.query.id).sort()).toEqual(['prog-aws-saa', 'prog-ms-azfund', 'prog-sf-admin']);
+    expect(products.map((e) => e.query.id).sort()).toEqual(['prog-nim-admin', 'prog-stl-architect', 'prog-vrd-fundamentals']);
     await expectNoSeriousA11yViolations(page, { include: ['#explore-program-page'] });
     await shot(page, 'explore-purchased');
   });
@@ -256,11 +256,11 @@ test.describe('program details', () => {
     const sid = await openHome(page, demo, openApp);
     const catalogue = await openCatalogue(page);
     await catalogue.getByRole('tab', { name: 'Purchased' }).click();
-    await catalogue.getByRole('button', { name: Stratoloom }).click();
+    await catalogue.getByRole('button', { name: STRATOLOOM }).click();
     const details = visiblePage(page, 'program-details-page');
-    await expect(details.getByRole('heading', { level: 1 })).toHaveText(Stratoloom);
+    await expect(details.getByRole('heading', { level: 1 })).toHaveText(STRATOLOOM);
     const asked = demo.journal().filter((e) => e.headers['method'] === 'as_product').at(-1);
-    expect(asked?.query).toEqual({ id: 'prog-aws-saa' });
+    expect(asked?.query).toEqual({ id: 'prog-stl-architect' });
 
     await expect(details.locator('.kv-details-count')).toHaveText(['2310 Active Learners', /^\d+ Hours$/, '6 Tasks', '6 Mock', '10 Topics', '4 Flash Cards']);
     await expect(details.getByRole('heading', { level: 2 })).toHaveText(['Course Overview', 'Key Features', 'Study Plan Content']);
@@ -283,17 +283,17 @@ test.describe('program details', () => {
     await details.getByRole('button', { name: 'Study now' }).click();
     await expect(visiblePage(page, 'splash-page')).toBeVisible();
     const pin = demo.journal()[before];
-    expect([pin.headers['method'], pin.headers['authorization'], pin.body]).toEqual(['pinit', sid, { program_id: 'prog-aws-saa' }]);
+    expect([pin.headers['method'], pin.headers['authorization'], pin.body]).toEqual(['pinit', sid, { program_id: 'prog-stl-architect' }]);
     await page.clock.runFor(3_000);
-    await expect(visiblePage(page, 'dashboard-page').locator('.kv-program-title')).toHaveText(Stratoloom);
+    await expect(visiblePage(page, 'dashboard-page').locator('.kv-program-title')).toHaveText(STRATOLOOM);
   });
 
   test('a program not yet joined shows its details without Study now', async ({ page, demo, openApp }) => {
     await openHome(page, demo, openApp);
     const catalogue = await openCatalogue(page);
-    await catalogue.getByRole('button', { name: SNOW }).click();
+    await catalogue.getByRole('button', { name: QUILLORY }).click();
     const details = visiblePage(page, 'program-details-page');
-    await expect(details.getByRole('heading', { level: 1 })).toHaveText(SNOW);
+    await expect(details.getByRole('heading', { level: 1 })).toHaveText(QUILLORY);
     await expect(details.getByRole('heading', { name: 'Study Plan Content' })).toBeVisible();
     await expect(details.getByRole('button', { name: 'Study now' })).toHaveCount(0);
     await details.getByRole('button', { name: 'Back' }).click();
@@ -306,7 +306,7 @@ test.describe('program details', () => {
     demo.reset('program-details-fails');
     await openHome(page, demo, openApp);
     const catalogue = await openCatalogue(page);
-    await catalogue.getByRole('button', { name: SNOW }).click();
+    await catalogue.getByRole('button', { name: QUILLORY }).click();
     const details = visiblePage(page, 'program-details-page');
     await expect(details).toBeVisible();
     await expect(page.getByText('Failed to load program details')).toBeVisible();

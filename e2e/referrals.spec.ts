@@ -152,7 +152,7 @@ test.describe('referral dashboard', () => {
     await sheetStands(page);
     await expect(confirm).toHaveCount(0);
     const redeem = since.journal().find((e) => e.headers['method'] === 'redeem_reward')!;
-    expect(redeem.rawQuery).toMatch(/^redeemed_reward=3&program_id=[^&]+&company_id=cmp-northwind-logistics&id=rwd-priya-02&claimed_currency=USD&redeemed_email=priya\.raman%40example\.com$/);
+    expect(redeem.rawQuery).toMatch(/^redeemed_reward=3&program_id=[^&]+&company_id=cmp-tealbrook-logistics&id=rwd-priya-02&claimed_currency=USD&redeemed_email=priya\.raman%40example\.com$/);
     await expect.poll(() => since.calls()).toEqual(['GET /user redeem_reward', 'GET /user my_referrals', 'GET /user get_rewards']);
     await expect(tab.locator('.kv-reward-chip')).toHaveText(['Available', 'Redeemed', 'Redeemed', 'Pending', 'Redeemed', 'Redeemed', 'Redeemed']);
     await expect(tab.getByRole('button', { name: /Available/ })).toHaveCount(1);

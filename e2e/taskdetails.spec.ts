@@ -3,9 +3,9 @@ import { test, expect, expectNoSeriousA11yViolations, visiblePage, type Demo } f
 import { openHomeAs } from './learner_home';
 
 const PRIYA = 'lrn-priya-raman';
-const ut = (task: string) => `utk-sf-${task}-priya-raman`;
-const Q1 = 'q-sf-relationships-1';
-const Q2 = 'q-sf-relationships-2';
+const ut = (task: string) => `utk-nim-${task}-priya-raman`;
+const Q1 = 'q-nim-relationships-1';
+const Q2 = 'q-nim-relationships-2';
 
 async function openHome(page: Page, demo: Demo, openApp: () => Promise<void>, scenario?: string) {
   if (scenario) demo.reset(scenario);
@@ -40,7 +40,7 @@ test.describe('task page', () => {
     const task = await openStudyPlanTask(page, 'Users and licences', 1);
 
     // One load of the task itself, then the task after and the task before it in the plan.
-    await expect.poll(() => taskLoads(demo, since)).toEqual([ut('user-licences'), ut('profiles'), ut('setup-audit')]);
+    await expect.poll(() => taskLoads(demo, since)).toEqual([ut('user-licences'), ut('profiles'), ut('change-log')]);
     expect(demo.journal().slice(since).every((e) => e.headers['authorization'] === sid)).toBe(true);
     await expect(task.getByText('Every user needs a unique username')).toBeVisible();
     const position = task.getByRole('progressbar', { name: 'Place in the study plan' });
@@ -49,7 +49,7 @@ test.describe('task page', () => {
     await task.getByRole('button', { name: 'Next', exact: true }).click();
     await expect(task.getByRole('heading', { level: 1 })).toHaveText('Profiles and permission sets');
     // It came from the cache; only its own new neighbour was fetched.
-    await expect.poll(() => taskLoads(demo, since)).toEqual([ut('user-licences'), ut('profiles'), ut('setup-audit'), ut('custom-objects')]);
+    await expect.poll(() => taskLoads(demo, since)).toEqual([ut('user-licences'), ut('profiles'), ut('change-log'), ut('custom-objects')]);
     await expect(position).toHaveAttribute('aria-valuenow', String(Math.round((5 / 18) * 100)));
     const video = task.locator('video');
     await expect(video).toHaveAttribute('src', `${demo.url}/prod/media/kv-walkthrough-security.webm`);
@@ -131,7 +131,7 @@ test.describe('task page', () => {
     await expect(survey).toHaveCount(0);
 
     await quiz.getByRole('button', { name: '4 stars' }).click();
-    await expect.poll(() => demo.journal().filter((e) => e.headers['method'] === 'rate').map((e) => e.body)).toEqual([{ score: 4, task: 'tsk-sf-relationships' }]);
+    await expect.poll(() => demo.journal().filter((e) => e.headers['method'] === 'rate').map((e) => e.body)).toEqual([{ score: 4, task: 'tsk-nim-relationships' }]);
     await expect(quiz.getByRole('button', { name: '4 stars' })).toHaveAttribute('aria-pressed', 'true');
     await expect(quiz.getByRole('button', { name: '5 stars' })).toHaveAttribute('aria-pressed', 'false');
     await expectNoSeriousA11yViolations(page, { include: ['#task-details-page'] });

@@ -40,7 +40,7 @@ export interface StageContent {
 }
 
 export interface PlanContent {
-  /** Short name used in derived ids ("sf" gives "rec-sf-stage"). */
+  /** Short name used in derived ids ("nim" gives "rec-nim-stage"). */
   short: string;
   author: string;
   intake: string;

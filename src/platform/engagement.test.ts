@@ -44,14 +44,14 @@ describe('createEngagement', () => {
     const p = makePlugin();
     const service = createEngagement('lic-1', p.plugin, true);
     service.userLogin('ana@example.com');
-    service.setAttribute('programs', ['SAP FI']);
+    service.setAttribute('programs', ['Nimbalo Admin']);
     service.trackEvent('Logout', { IsPhoneNo: false });
     service.setPushOptIn(false);
     await settle();
     expect(p.calls).toEqual([
       ['initialize', { licenseCode: 'lic-1' }],
       ['userLogin', { userId: 'ana@example.com' }],
-      ['setAttributes', { attributes: { programs: ['SAP FI'] } }],
+      ['setAttributes', { attributes: { programs: ['Nimbalo Admin'] } }],
       ['trackEvent', { name: 'Logout', attributes: { IsPhoneNo: false } }],
       ['setPushOptIn', { optIn: false }],
     ]);

@@ -29,7 +29,7 @@ describe('shareText()', () => {
   ])('$name', async ({ fake, outcome, shared, copied, told }) => {
     const f = fake();
     let toasts = 0;
-    expect(await shareText('https://zoom.example.com/j/1', () => toasts++, f)).toBe(outcome);
+    expect(await shareText('https://video.example.com/j/1', () => toasts++, f)).toBe(outcome);
     expect([f.shared.length, f.copied.length, toasts]).toEqual([shared, copied, told]);
   });
 });

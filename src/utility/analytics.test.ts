@@ -39,15 +39,15 @@ interface Row {
   cloud: { name: string; params: AnalyticsParams }[];
 }
 
-const exam = (title: string) => ({ isFree: true, itemId: 'p1', package: 'SAP FI', title });
+const exam = (title: string) => ({ isFree: true, itemId: 'p1', package: 'Nimbalo Admin', title });
 
 const rows: Row[] = [
   { name: 'onUserLoggedIn', call: (a) => a.onUserLoggedIn('ana@example.com'), engagement: [{ method: 'userLogin', userId: 'ana@example.com' }], cloud: [{ name: 'UserLogin', params: { userID: 'ana@example.com' } }] },
   {
     name: 'onUpdateUserProfile without a phone',
-    call: (a) => a.onUpdateUserProfile('ana@example.com', 'Ana', '', ['SAP FI', 'SAP MM']),
+    call: (a) => a.onUpdateUserProfile('ana@example.com', 'Ana', '', ['Nimbalo Admin', 'Quillory Admin']),
     engagement: [
-      { method: 'setAttributes', attributes: { programs: ['SAP FI', 'SAP MM'] } },
+      { method: 'setAttributes', attributes: { programs: ['Nimbalo Admin', 'Quillory Admin'] } },
       { method: 'setEmail', email: 'ana@example.com' },
       { method: 'setPhone', phone: '' },
       { method: 'setFirstName', firstName: 'Ana' },
@@ -64,8 +64,8 @@ const rows: Row[] = [
   }),
   { name: 'onUserLoggedOut', call: (a) => a.onUserLoggedOut(), engagement: [{ method: 'userLogout' }, track('Logout', { IsPhoneNo: false })], cloud: [{ name: 'UserLogout', params: {} }] },
   (() => {
-    const params = { package: 'SAP FI', 'package title': 'SAP FI', TaskName: 'SAP FI', IsPhoneNo: true };
-    return { name: 'onJoinProgram', call: (a: Analytics) => a.onJoinProgram(true, 'SAP FI'), engagement: [track('Registration', params)], cloud: [{ name: 'JoinProgram', params }] };
+    const params = { package: 'Nimbalo Admin', 'package title': 'Nimbalo Admin', TaskName: 'Nimbalo Admin', IsPhoneNo: true };
+    return { name: 'onJoinProgram', call: (a: Analytics) => a.onJoinProgram(true, 'Nimbalo Admin'), engagement: [track('Registration', params)], cloud: [{ name: 'JoinProgram', params }] };
   })(),
   (() => {
     const params = { IsFree: '', package: null, 'package title': null, TimeSpentonTask: '', TaskName: null, TaskinitiatedDate: NOW };
@@ -95,7 +95,7 @@ const rows: Row[] = [
     ] as const
   ).map(([method, engagementName, cloudName, params]): Row => ({
     name: method,
-    call: (a) => a[method](true, 'p1', 'SAP FI'),
+    call: (a) => a[method](true, 'p1', 'Nimbalo Admin'),
     engagement: [track(engagementName, params)],
     cloud: [{ name: cloudName, params }],
   })),
@@ -120,7 +120,7 @@ describe('Analytics', () => {
   it('builds a separate map for each service', async () => {
     const h = await makeAnalytics();
     await h.analytics.initAnalytics();
-    h.analytics.onJoinProgram(false, 'SAP MM');
+    h.analytics.onJoinProgram(false, 'Quillory Admin');
     expect(h.engagement.events[0].attributes).not.toBe(h.cloud.events[0].params);
   });
 

@@ -23,7 +23,7 @@ const gated: { name: string; call: Call; empty: unknown }[] = [
   { name: 'fetchNotes', call: (h) => h.manager.fetchNotes(), empty: false },
   { name: 'getExamDescription', call: (h) => h.manager.getExamDescription('q-1'), empty: '' },
   { name: 'rateTask', call: (h) => h.manager.rateTask(4, 't-1'), empty: false },
-  { name: 'switchProgram', call: (h) => h.manager.switchProgram('prog-aws-saa'), empty: { success: false } },
+  { name: 'switchProgram', call: (h) => h.manager.switchProgram('prog-stl-architect'), empty: { success: false } },
   { name: 'submitYourFeedback', call: (h) => h.manager.submitYourFeedback({ toJson: () => ({}) } as never), empty: { success: false, id: '' } },
   { name: 'getImageUploadURL', call: (h) => h.manager.getImageUploadURL('me.png', 'image/png'), empty: null },
 ];
@@ -181,7 +181,7 @@ describe('AppManager stores what it loads', () => {
     expect(data.myGoals).not.toBeNull();
     expect(data.recommendations.every((r) => r.dismissed !== true)).toBe(true);
     const programQueries = h.demo.journal.entries.filter((e) => e.query.program_id !== undefined).map((e) => e.query.program_id);
-    expect(new Set(programQueries)).toEqual(new Set(['prog-sf-admin']));
+    expect(new Set(programQueries)).toEqual(new Set(['prog-nim-admin']));
   });
 
   it('stores the four exam lists only after all four answers', async () => {
@@ -198,12 +198,12 @@ describe('AppManager stores what it loads', () => {
     ];
     h = await managerHarness({ routes });
     await h.data.saveSessionID('s');
-    await h.manager.getAllExams('prog-sf-admin');
+    await h.manager.getAllExams('prog-nim-admin');
     expect([h.data.freeMockExams, h.data.paidMockExams, h.data.freePracticeExams, h.data.paidPracticeExams]).toEqual([[], [], [], []]);
     expect(h.demo.journal.entries.map((e) => e.rawQuery)).toEqual([
-      'program_id=prog-sf-admin&type=8q9&paid=false&skip=0&limit=999',
-      'program_id=prog-sf-admin&type=8q9&paid=true&skip=0&limit=999',
-      'program_id=prog-sf-admin&type=rkm&paid=false&skip=0&limit=999',
+      'program_id=prog-nim-admin&type=8q9&paid=false&skip=0&limit=999',
+      'program_id=prog-nim-admin&type=8q9&paid=true&skip=0&limit=999',
+      'program_id=prog-nim-admin&type=rkm&paid=false&skip=0&limit=999',
     ]);
   });
 

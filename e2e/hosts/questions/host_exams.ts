@@ -6,7 +6,7 @@ import { GetExamDetailsResponse } from '@/network/response/get_exam_details_resp
 type J = Record<string, unknown>;
 
 const choice = (selected: J = {}): J => ({
-  _id: 'q-sfa-01',
+  _id: 'q-nma-01',
   title:
     '<p>Which feature gives a manager access to her reps\' records?</p><img src="x" alt="Sharing diagram" onerror="window.__hostRan = 1"><script>window.__hostRan = 2</script><a href="javascript:window.__hostRan=3">unsafe link</a> <a href="https://help.example.org/sharing">sharing guide</a>',
   multi: false,
@@ -47,10 +47,10 @@ const dropDown = (selected: J = {}): J => ({
   pattern: 3,
   attempted: selected.attempted ?? false,
   correct: false,
-  explanation: '<p>The data loader handles up to five million records.</p>',
+  explanation: '<p>The bulk loader handles up to five million records.</p>',
   options: [
-    { _id: 'd-a', description: '<p>Import wizard</p>', answer: false, selected: false },
-    { _id: 'd-b', description: '<p>Data loader</p>', answer: true, selected: selected.b ?? false },
+    { _id: 'd-a', description: '<p>Import assistant</p>', answer: false, selected: false },
+    { _id: 'd-b', description: '<p>Bulk loader</p>', answer: true, selected: selected.b ?? false },
   ],
 });
 
@@ -95,7 +95,7 @@ const details = (id: string, minutes: number | null, questions: J[]) =>
     all_answered: false,
     type: '8q9',
     minutes,
-    company: 'Northwind Outfitters',
+    company: 'Tealbrook Outfitters',
     quiz_response_id: 'qrs-host-1',
     questions,
   });

@@ -44,7 +44,7 @@ import { examOperations } from './operations_exams';
 import { startWireClient } from './testing/wire_client';
 
 const PRIYA = 'lrn-priya-raman';
-const SF = 'prog-sf-admin';
+const NIMBALO_ADMIN = 'prog-nim-admin';
 
 type ModelClass = abstract new (...args: never[]) => object;
 
@@ -72,76 +72,76 @@ const payBody = (mentor: string, minutes: number) => pay(mentor, minutes).toJson
 const succeeded = (r: { success: boolean | null }) => expect(r.success).toBe(true);
 
 const answers = [
-  new QuestionAnswer('q-sfa-23', ['q-sfa-23-a']),
-  new QuestionAnswer('q-sfa-25', [new TrueFalseSelectedAnswer('q-sfa-25-1', 'true'), new TrueFalseSelectedAnswer('q-sfa-25-2', ''), new TrueFalseSelectedAnswer('q-sfa-25-3', 'false')]),
-  new QuestionAnswer('q-sfa-24', [new DragNDropSelectedAnswer('q-sfa-24-1', [new DragNDropAnswerItem('q-sfa-24-1', 'A user clicks a button or opens a page')])]),
+  new QuestionAnswer('q-nma-23', ['q-nma-23-a']),
+  new QuestionAnswer('q-nma-25', [new TrueFalseSelectedAnswer('q-nma-25-1', 'true'), new TrueFalseSelectedAnswer('q-nma-25-2', ''), new TrueFalseSelectedAnswer('q-nma-25-3', 'false')]),
+  new QuestionAnswer('q-nma-24', [new DragNDropSelectedAnswer('q-nma-24-1', [new DragNDropAnswerItem('q-nma-24-1', 'A user clicks a button or opens a page')])]),
 ];
 
 const rows: Row[] = [
   {
-    op: 'getExams', send: (a, s) => a.getExams(s, 'get_by_program', SF, '8q9', false, 0, 999), verb: 'GET', path: '/quiz', method: 'get_by_program',
-    query: `program_id=${SF}&type=8q9&paid=false&skip=0&limit=999`, reads: MockExamResponse,
-    check: (r: MockExamResponse) => expect([r.total, r.data.map((e) => e.id)]).toEqual([2, ['exm-sfa-mock-1', 'exm-sfa-mock-2']]),
+    op: 'getExams', send: (a, s) => a.getExams(s, 'get_by_program', NIMBALO_ADMIN, '8q9', false, 0, 999), verb: 'GET', path: '/quiz', method: 'get_by_program',
+    query: `program_id=${NIMBALO_ADMIN}&type=8q9&paid=false&skip=0&limit=999`, reads: MockExamResponse,
+    check: (r: MockExamResponse) => expect([r.total, r.data.map((e) => e.id)]).toEqual([2, ['exm-nma-mock-1', 'exm-nma-mock-2']]),
   },
   {
-    op: 'getExamsDescription', send: (a, s) => a.getExamsDescription(s, 'get_snippet', 'exm-sfa-mock-1'), verb: 'GET', path: '/quiz', method: 'get_snippet', query: '_id=exm-sfa-mock-1', reads: MockExam,
-    check: (r: MockExam) => expect([r.responseId, r.credit?.earned, r.credit?.passed]).toEqual(['qrs-priya-sfa-mock-1', 66.7, true]),
+    op: 'getExamsDescription', send: (a, s) => a.getExamsDescription(s, 'get_snippet', 'exm-nma-mock-1'), verb: 'GET', path: '/quiz', method: 'get_snippet', query: '_id=exm-nma-mock-1', reads: MockExam,
+    check: (r: MockExam) => expect([r.responseId, r.credit?.earned, r.credit?.passed]).toEqual(['qrs-priya-nma-mock-1', 66.7, true]),
   },
   {
-    op: 'getExamDetails', send: (a, s) => a.getExamDetails(s, 'response', new GetExamDetailsRequest('exm-sfa-topic-automation')), verb: 'POST', path: '/quiz', method: 'response',
-    body: () => ({ quiz_id: 'exm-sfa-topic-automation', showAfterEachQuestion: true }), reads: GetExamDetailsResponse,
+    op: 'getExamDetails', send: (a, s) => a.getExamDetails(s, 'response', new GetExamDetailsRequest('exm-nma-topic-automation')), verb: 'POST', path: '/quiz', method: 'response',
+    body: () => ({ quiz_id: 'exm-nma-topic-automation', showAfterEachQuestion: true }), reads: GetExamDetailsResponse,
     check: (r: GetExamDetailsResponse) => expect(r.questions.map((q) => q.pattern)).toEqual([1, 2, 4, 3, 1]),
   },
   {
     op: 'submitExam',
     send: async (a, s) => {
-      made.attempt = (await a.getExamDetails(s, 'response', new GetExamDetailsRequest('exm-sfa-topic-automation'))).quizResponseId ?? '';
-      return a.submitExam(s, 'response', new SubmitExamAnswerRequest('exm-sfa-topic-automation', made.attempt, 10, answers));
+      made.attempt = (await a.getExamDetails(s, 'response', new GetExamDetailsRequest('exm-nma-topic-automation'))).quizResponseId ?? '';
+      return a.submitExam(s, 'response', new SubmitExamAnswerRequest('exm-nma-topic-automation', made.attempt, 10, answers));
     },
     verb: 'POST', path: '/quiz', method: 'response', reads: SaveNoteResponse, check: succeeded,
     body: () => ({
-      quiz_id: 'exm-sfa-topic-automation', quiz_response_id: made.attempt, user_time: 10,
+      quiz_id: 'exm-nma-topic-automation', quiz_response_id: made.attempt, user_time: 10,
       answers: [
-        { _id: 'q-sfa-23', selected: ['q-sfa-23-a'] },
-        { _id: 'q-sfa-25', selected: [{ id: 'q-sfa-25-1', answer: 'true' }, { id: 'q-sfa-25-2', answer: '' }, { id: 'q-sfa-25-3', answer: 'false' }] },
-        { _id: 'q-sfa-24', selected: [{ id: 'q-sfa-24-1', answer: [{ id: 'q-sfa-24-1', description: 'A user clicks a button or opens a page' }] }] },
+        { _id: 'q-nma-23', selected: ['q-nma-23-a'] },
+        { _id: 'q-nma-25', selected: [{ id: 'q-nma-25-1', answer: 'true' }, { id: 'q-nma-25-2', answer: '' }, { id: 'q-nma-25-3', answer: 'false' }] },
+        { _id: 'q-nma-24', selected: [{ id: 'q-nma-24-1', answer: [{ id: 'q-nma-24-1', description: 'A user clicks a button or opens a page' }] }] },
       ],
     }),
   },
   {
-    op: 'getMockExamScore', send: (a, s) => a.getMockExamScore(s, 'get_result_statistics', 'qrs-priya-sfa-mock-1'), verb: 'GET', path: '/quiz', method: 'get_result_statistics',
-    query: 'quiz_response_id=qrs-priya-sfa-mock-1', reads: GetMyScoreResponse,
+    op: 'getMockExamScore', send: (a, s) => a.getMockExamScore(s, 'get_result_statistics', 'qrs-priya-nma-mock-1'), verb: 'GET', path: '/quiz', method: 'get_result_statistics',
+    query: 'quiz_response_id=qrs-priya-nma-mock-1', reads: GetMyScoreResponse,
     check: (r: GetMyScoreResponse) => expect([r.credit.earned, r.credit.required, r.stages.map((st) => st.total?.correctAnswer)]).toEqual([66.7, 65, [2, 1, 1, 1, 1, 2]]),
   },
   {
-    op: 'getExamExplanation', send: (a, s) => a.getExamExplanation(s, 'get_result_explanation', 'qrs-priya-sfa-mock-1', 'questions', 0, 12), verb: 'GET', path: '/quiz', method: 'get_result_explanation',
-    query: 'quiz_response_id=qrs-priya-sfa-mock-1&type=questions&skip=0&limit=12', reads: GetExamExplanationResponse,
+    op: 'getExamExplanation', send: (a, s) => a.getExamExplanation(s, 'get_result_explanation', 'qrs-priya-nma-mock-1', 'questions', 0, 12), verb: 'GET', path: '/quiz', method: 'get_result_explanation',
+    query: 'quiz_response_id=qrs-priya-nma-mock-1&type=questions&skip=0&limit=12', reads: GetExamExplanationResponse,
     // A placed text names the option whose right answer it is: rows 2 and 3 were swapped, row 4 left empty.
-    check: (r: GetExamExplanationResponse) => expect(r.questions[1].options.map((o) => o.selected)).toEqual(['q-sfa-03-1', 'q-sfa-03-3', 'q-sfa-03-2', false]),
+    check: (r: GetExamExplanationResponse) => expect(r.questions[1].options.map((o) => o.selected)).toEqual(['q-nma-03-1', 'q-nma-03-3', 'q-nma-03-2', false]),
   },
   {
-    op: 'getReadinessScore', send: (a, s) => a.getReadinessScore(s, 'get_my_score', SF), verb: 'GET', path: '/quiz', method: 'get_my_score', query: `program_id=${SF}`,
+    op: 'getReadinessScore', send: (a, s) => a.getReadinessScore(s, 'get_my_score', NIMBALO_ADMIN), verb: 'GET', path: '/quiz', method: 'get_my_score', query: `program_id=${NIMBALO_ADMIN}`,
     reads: ReadinessScoreResponse, keepsAll: false, check: (r: ReadinessScoreResponse) => expect([r.totalUsers, r.authorId]).toEqual([34, PRIYA]),
   },
   {
-    op: 'getMyLeaderboard', send: (a, s) => a.getMyLeaderboard(s, 'get_my_score', SF), verb: 'GET', path: '/quiz', method: 'get_my_score', query: `program_id=${SF}`,
+    op: 'getMyLeaderboard', send: (a, s) => a.getMyLeaderboard(s, 'get_my_score', NIMBALO_ADMIN), verb: 'GET', path: '/quiz', method: 'get_my_score', query: `program_id=${NIMBALO_ADMIN}`,
     reads: MyLeaderboard, check: (r: MyLeaderboard) => expect(r.user?.id).toBe(PRIYA),
   },
   {
-    op: 'getAllLeaderboard', send: (a, s) => a.getAllLeaderboard(s, 'get_all_score', SF, 10, 20), verb: 'GET', path: '/quiz', method: 'get_all_score', query: `program_id=${SF}&skip=10&limit=20`,
+    op: 'getAllLeaderboard', send: (a, s) => a.getAllLeaderboard(s, 'get_all_score', NIMBALO_ADMIN, 10, 20), verb: 'GET', path: '/quiz', method: 'get_all_score', query: `program_id=${NIMBALO_ADMIN}&skip=10&limit=20`,
     reads: GetAllLeaderboardResponse, check: (r: GetAllLeaderboardResponse) => expect([r.total, r.data.map((e) => e.position)]).toEqual([34, [11, 12, 13, 14, 15, 16, 17, 18, 19, 20]]),
   },
   {
-    op: 'getFavouriteTopics', send: (a, s) => a.getFavouriteTopics(s, 'get_favourite_topics', SF), verb: 'GET', path: '/question', method: 'get_favourite_topics', query: `program_id=${SF}`,
-    reads: FavouriteTopic, check: (r: FavouriteTopic[]) => expect(r.map((t) => [t.id, t.totalQuestion])).toEqual([['stg-sfa-config', 1], ['stg-sfa-objects', 1], ['stg-sfa-data', 1], ['stg-sfa-automation', 1]]),
+    op: 'getFavouriteTopics', send: (a, s) => a.getFavouriteTopics(s, 'get_favourite_topics', NIMBALO_ADMIN), verb: 'GET', path: '/question', method: 'get_favourite_topics', query: `program_id=${NIMBALO_ADMIN}`,
+    reads: FavouriteTopic, check: (r: FavouriteTopic[]) => expect(r.map((t) => [t.id, t.totalQuestion])).toEqual([['stg-nma-config', 1], ['stg-nma-objects', 1], ['stg-nma-data', 1], ['stg-nma-automation', 1]]),
   },
   {
-    op: 'getFavouriteQuestionsByTopic', send: (a, s) => a.getFavouriteQuestionsByTopic(s, 'get_favourite_by_topic', 'stg-sfa-config', 0, 10), verb: 'GET', path: '/question', method: 'get_favourite_by_topic',
-    query: 'topic=stg-sfa-config&skip=0&limit=10', reads: GetFavouriteQuestionByTopicResponse, check: (r: GetFavouriteQuestionByTopicResponse) => expect(r.data.map((q) => q.id)).toEqual(['q-sfa-03']),
+    op: 'getFavouriteQuestionsByTopic', send: (a, s) => a.getFavouriteQuestionsByTopic(s, 'get_favourite_by_topic', 'stg-nma-config', 0, 10), verb: 'GET', path: '/question', method: 'get_favourite_by_topic',
+    query: 'topic=stg-nma-config&skip=0&limit=10', reads: GetFavouriteQuestionByTopicResponse, check: (r: GetFavouriteQuestionByTopicResponse) => expect(r.data.map((q) => q.id)).toEqual(['q-nma-03']),
   },
   {
-    op: 'addFavouriteQuestion', send: (a, s) => a.addFavouriteQuestion(s, 'save_favourite', new AddFavouriteQuestionRequest('q-sfa-01')), verb: 'POST', path: '/question', method: 'save_favourite',
-    body: () => ({ id: 'q-sfa-01' }), reads: FavouriteQuestionAddedResponse, check: (r: FavouriteQuestionAddedResponse) => expect(r.added).toBe(true),
+    op: 'addFavouriteQuestion', send: (a, s) => a.addFavouriteQuestion(s, 'save_favourite', new AddFavouriteQuestionRequest('q-nma-01')), verb: 'POST', path: '/question', method: 'save_favourite',
+    body: () => ({ id: 'q-nma-01' }), reads: FavouriteQuestionAddedResponse, check: (r: FavouriteQuestionAddedResponse) => expect(r.added).toBe(true),
   },
   { op: 'getNotes', send: (a, s) => a.getNotes(s, 'get', 0, 1000), verb: 'GET', path: '/note', method: 'get', query: 'skip=0&limit=1000', reads: GetNotesResponse, check: (r: GetNotesResponse) => expect(r.data).toHaveLength(4) },
   {
@@ -188,8 +188,8 @@ const rows: Row[] = [
     check: (r: GetLiveClassesResponse) => expect([r.data.length, r.data[0].timezone]).toEqual([8, 'Asia/Kolkata']),
   },
   {
-    op: 'registerLiveClass', send: (a, s) => a.registerLiveClass(s, 'save', new RegisterLiveClassRequest('lc-sfa-reports', PRIYA, 'Asia/Kolkata')), verb: 'POST', path: '/liveclass', method: 'save',
-    body: () => ({ _id: 'lc-sfa-reports', jointUser: PRIYA, timezone: 'Asia/Kolkata' }), reads: RegisterLiveClassResponse, check: (r: RegisterLiveClassResponse) => expect(r.status).toBe(true),
+    op: 'registerLiveClass', send: (a, s) => a.registerLiveClass(s, 'save', new RegisterLiveClassRequest('lc-nma-reports', PRIYA, 'Asia/Kolkata')), verb: 'POST', path: '/liveclass', method: 'save',
+    body: () => ({ _id: 'lc-nma-reports', jointUser: PRIYA, timezone: 'Asia/Kolkata' }), reads: RegisterLiveClassResponse, check: (r: RegisterLiveClassResponse) => expect(r.status).toBe(true),
   },
   {
     op: 'getGraduateBadgeAwards', send: (a, s) => a.getGraduateBadgeAwards(s, 'get_graduate_awards', 0, 1000), verb: 'GET', path: '/badge', method: 'get_graduate_awards', query: 'skip=0&limit=1000',
@@ -205,8 +205,8 @@ const rows: Row[] = [
     }),
   },
   {
-    op: 'submitYourFeedback', send: (a, s) => a.submitYourFeedback(s, 'save', new SubmitFeedbackRequest('Question 4 says "Modify Al".', SF, 'open', 'typo', [])), verb: 'POST', path: '/feedback', method: 'save',
-    body: () => ({ message: 'Question 4 says "Modify Al".', program: SF, status: 'open', type: 'typo', files: [] }), reads: SubmitFeedbackResponse,
+    op: 'submitYourFeedback', send: (a, s) => a.submitYourFeedback(s, 'save', new SubmitFeedbackRequest('Question 4 says "Modify Al".', NIMBALO_ADMIN, 'open', 'typo', [])), verb: 'POST', path: '/feedback', method: 'save',
+    body: () => ({ message: 'Question 4 says "Modify Al".', program: NIMBALO_ADMIN, status: 'open', type: 'typo', files: [] }), reads: SubmitFeedbackResponse,
     check: (r: SubmitFeedbackResponse) => expect([r.success, r.id]).toEqual([true, expect.stringMatching(/^fbk-/)]),
   },
 ];

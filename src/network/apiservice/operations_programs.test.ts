@@ -33,7 +33,7 @@ import { startWireClient } from './testing/wire_client';
 
 const PRIYA = 'lrn-priya-raman';
 const MARCUS = 'lrn-marcus-oyelaran';
-const RELATIONSHIPS = 'utk-sf-relationships-priya-raman';
+const RELATIONSHIPS = 'utk-nim-relationships-priya-raman';
 
 type ModelClass = abstract new (...args: never[]) => object;
 type Who = 'priya' | 'marcus' | 'nobody';
@@ -59,19 +59,19 @@ const succeeded = (r: SuccessResponse) => expect(r.success).toBe(true);
 const rows: Row[] = [
   { op: 'getMyPrograms', send: (a, s) => a.getMyPrograms(s, 'mine'), verb: 'GET', path: '/program', method: 'mine', reads: MyProgramsResponse, check: (r: MyProgramsResponse) => expect(r.meta.total).toBe(3) },
   { op: 'getActivePrograms', send: (a, s) => a.getActivePrograms(s, 'total_completed'), verb: 'GET', path: '/program', method: 'total_completed', reads: ActiveProgramsResponse, check: (r: ActiveProgramsResponse) => expect(r.total).toBe(0) },
-  { op: 'getStudyPlan', send: (a, s) => a.getStudyPlan(s, 'get_by_id_with_stages', 'prog-sf-admin'), verb: 'GET', path: '/program', method: 'get_by_id_with_stages', query: 'program_id=prog-sf-admin', reads: StudyplanResponse, check: (r: StudyplanResponse) => expect(r.stages.map((s) => s.done)).toEqual([true, false, false]) },
-  { op: 'getGoals', send: (a, s) => a.getGoals(s, 'task_completion', 'prog-sf-admin'), verb: 'GET', path: '/program', method: 'task_completion', query: 'program_id=prog-sf-admin', reads: GoalResponse, check: (r: GoalResponse) => expect(r.actual.completedTasks).toBe(8) },
-  { op: 'switchProgram', send: (a, s) => a.switchProgram(s, 'pinit', new SwitchProgramRequest('prog-aws-saa')), verb: 'POST', path: '/program', method: 'pinit', body: { program_id: 'prog-aws-saa' }, reads: SuccessResponse, check: succeeded },
-  { op: 'getFlashCards', send: (a, s) => a.getFlashCards(s, 'get_topics_of_revision', 'prog-sf-admin'), verb: 'GET', path: '/program', method: 'get_topics_of_revision', query: 'id=prog-sf-admin', reads: FlashCard },
-  { op: 'getFlashCardDetails', send: (a, s) => a.getFlashCardDetails(s, 'get_revision_by_topic', 'prog-sf-admin', 'fc-sf-security'), verb: 'GET', path: '/program', method: 'get_revision_by_topic', query: 'id=prog-sf-admin&module=fc-sf-security', reads: FlashCardDetails },
-  { op: 'getExplorePrograms', as: 'marcus', send: (a, s) => a.getExplorePrograms(s, 'not_active'), verb: 'GET', path: '/program', method: 'not_active', reads: GetProgramsResponse, check: (r: GetProgramsResponse) => expect(ids(r)).toEqual(['prog-sf-admin', 'prog-aws-saa', 'prog-ms-azfund']) },
-  { op: 'getExploreProgramsWithCareerFilter', as: 'marcus', send: (a, s) => a.getExploreProgramsWithCareerFilter(s, 'not_active', 'car-administrator'), verb: 'GET', path: '/program', method: 'not_active', query: 'career_type=car-administrator', reads: GetProgramsResponse, check: (r: GetProgramsResponse) => expect(ids(r)).toEqual(['prog-sf-admin']) },
-  { op: 'getExploreProgramsWithTechFilter', as: 'marcus', send: (a, s) => a.getExploreProgramsWithTechFilter(s, 'not_active', 'red,rkm'), verb: 'GET', path: '/program', method: 'not_active', query: 'career_specialization=red%2Crkm', reads: GetProgramsResponse, check: (r: GetProgramsResponse) => expect(ids(r)).toEqual(['prog-aws-saa', 'prog-ms-azfund']) },
+  { op: 'getStudyPlan', send: (a, s) => a.getStudyPlan(s, 'get_by_id_with_stages', 'prog-nim-admin'), verb: 'GET', path: '/program', method: 'get_by_id_with_stages', query: 'program_id=prog-nim-admin', reads: StudyplanResponse, check: (r: StudyplanResponse) => expect(r.stages.map((s) => s.done)).toEqual([true, false, false]) },
+  { op: 'getGoals', send: (a, s) => a.getGoals(s, 'task_completion', 'prog-nim-admin'), verb: 'GET', path: '/program', method: 'task_completion', query: 'program_id=prog-nim-admin', reads: GoalResponse, check: (r: GoalResponse) => expect(r.actual.completedTasks).toBe(8) },
+  { op: 'switchProgram', send: (a, s) => a.switchProgram(s, 'pinit', new SwitchProgramRequest('prog-stl-architect')), verb: 'POST', path: '/program', method: 'pinit', body: { program_id: 'prog-stl-architect' }, reads: SuccessResponse, check: succeeded },
+  { op: 'getFlashCards', send: (a, s) => a.getFlashCards(s, 'get_topics_of_revision', 'prog-nim-admin'), verb: 'GET', path: '/program', method: 'get_topics_of_revision', query: 'id=prog-nim-admin', reads: FlashCard },
+  { op: 'getFlashCardDetails', send: (a, s) => a.getFlashCardDetails(s, 'get_revision_by_topic', 'prog-nim-admin', 'fc-nim-security'), verb: 'GET', path: '/program', method: 'get_revision_by_topic', query: 'id=prog-nim-admin&module=fc-nim-security', reads: FlashCardDetails },
+  { op: 'getExplorePrograms', as: 'marcus', send: (a, s) => a.getExplorePrograms(s, 'not_active'), verb: 'GET', path: '/program', method: 'not_active', reads: GetProgramsResponse, check: (r: GetProgramsResponse) => expect(ids(r)).toEqual(['prog-nim-admin', 'prog-stl-architect', 'prog-vrd-fundamentals']) },
+  { op: 'getExploreProgramsWithCareerFilter', as: 'marcus', send: (a, s) => a.getExploreProgramsWithCareerFilter(s, 'not_active', 'car-administrator'), verb: 'GET', path: '/program', method: 'not_active', query: 'career_type=car-administrator', reads: GetProgramsResponse, check: (r: GetProgramsResponse) => expect(ids(r)).toEqual(['prog-nim-admin']) },
+  { op: 'getExploreProgramsWithTechFilter', as: 'marcus', send: (a, s) => a.getExploreProgramsWithTechFilter(s, 'not_active', 'red,rkm'), verb: 'GET', path: '/program', method: 'not_active', query: 'career_specialization=red%2Crkm', reads: GetProgramsResponse, check: (r: GetProgramsResponse) => expect(ids(r)).toEqual(['prog-stl-architect', 'prog-vrd-fundamentals']) },
   {
     op: 'getExploreProgramsWithCareerNTechFilters', as: 'marcus', send: (a, s) => a.getExploreProgramsWithCareerNTechFilters(s, 'not_active', 'car-architect,car-consultant', 'red'),
-    verb: 'GET', path: '/program', method: 'not_active', query: 'career_type=car-architect%2Ccar-consultant&career_specialization=red', reads: GetProgramsResponse, check: (r: GetProgramsResponse) => expect(ids(r)).toEqual(['prog-aws-saa']),
+    verb: 'GET', path: '/program', method: 'not_active', query: 'career_type=car-architect%2Ccar-consultant&career_specialization=red', reads: GetProgramsResponse, check: (r: GetProgramsResponse) => expect(ids(r)).toEqual(['prog-stl-architect']),
   },
-  { op: 'getProgramAsProduct', send: (a, s) => a.getProgramAsProduct(s, 'as_product', 'prog-snow-csa'), verb: 'GET', path: '/program', method: 'as_product', query: 'id=prog-snow-csa', reads: ProgramProductResponse, check: (r: ProgramProductResponse) => expect(r.data.stages).toHaveLength(2) },
+  { op: 'getProgramAsProduct', send: (a, s) => a.getProgramAsProduct(s, 'as_product', 'prog-qly-sysadmin'), verb: 'GET', path: '/program', method: 'as_product', query: 'id=prog-qly-sysadmin', reads: ProgramProductResponse, check: (r: ProgramProductResponse) => expect(r.data.stages).toHaveLength(2) },
   { op: 'getOpenSignupPrograms', as: 'nobody', send: (a) => a.getOpenSignupPrograms('program_with_specialization'), verb: 'GET', path: '/program/all', method: 'program_with_specialization', reads: OpenSignupProgramsResponse },
   { op: 'getReferralsRewardTypes', send: (a, s) => a.getReferralsRewardTypes(s, 'getrewards'), verb: 'GET', path: '/program', method: 'getrewards', reads: ReferralRewardType },
   {
@@ -79,27 +79,27 @@ const rows: Row[] = [
     verb: 'POST', path: '/program', method: 'user_save_assigned', body: { assigned: [{ graduate: { name: '', email: 'dev.friend@example.com', status: '' } }] }, reads: SendReferralEmailResponse, check: (r: SendReferralEmailResponse) => expect(r.invited).toBe(1),
   },
   { op: 'getTaskDetails', send: (a, s) => a.getTaskDetails(s, 'get_by_id_with_user_task', RELATIONSHIPS), verb: 'GET', path: '/task', method: 'get_by_id_with_user_task', query: `graduate_task_id=${RELATIONSHIPS}`, reads: TaskDetailsResponse },
-  { op: 'rateTask', send: (a, s) => a.rateTask(s, 'rate', new RateTaskRequest(4.6, 'tsk-sf-relationships')), verb: 'POST', path: '/task', method: 'rate', body: { score: 4, task: 'tsk-sf-relationships' }, reads: SuccessResponse, check: succeeded },
+  { op: 'rateTask', send: (a, s) => a.rateTask(s, 'rate', new RateTaskRequest(4.6, 'tsk-nim-relationships')), verb: 'POST', path: '/task', method: 'rate', body: { score: 4, task: 'tsk-nim-relationships' }, reads: SuccessResponse, check: succeeded },
   {
     op: 'submitTask',
-    send: (a, s) => a.submitTask(s, 'graduate_update', SubmitTaskRequest.completed(RELATIONSHIPS, [{ questionId: 'q-sf-relationships-1', optionIds: ['q-sf-relationships-1-b'] }, { questionId: 'q-sf-relationships-2', optionIds: ['q-sf-relationships-2-a', 'q-sf-relationships-2-c'] }])),
+    send: (a, s) => a.submitTask(s, 'graduate_update', SubmitTaskRequest.completed(RELATIONSHIPS, [{ questionId: 'q-nim-relationships-1', optionIds: ['q-nim-relationships-1-b'] }, { questionId: 'q-nim-relationships-2', optionIds: ['q-nim-relationships-2-a', 'q-nim-relationships-2-c'] }])),
     verb: 'POST', path: '/task', method: 'graduate_update', reads: SubmitTaskResponse, check: (r: SubmitTaskResponse) => expect(r.success).toBe(true),
     body: {
       quizzes: {
-        'q-sf-relationships-1': { answers: { 'q-sf-relationships-1-b': {} }, optionselected: ['q-sf-relationships-1-b'] },
-        'q-sf-relationships-2': { answers: { 'q-sf-relationships-2-a': {}, 'q-sf-relationships-2-c': {} }, optionselected: ['q-sf-relationships-2-a', 'q-sf-relationships-2-c'] },
+        'q-nim-relationships-1': { answers: { 'q-nim-relationships-1-b': {} }, optionselected: ['q-nim-relationships-1-b'] },
+        'q-nim-relationships-2': { answers: { 'q-nim-relationships-2-a': {}, 'q-nim-relationships-2-c': {} }, optionselected: ['q-nim-relationships-2-a', 'q-nim-relationships-2-c'] },
       },
       status: 'completed',
       _id: RELATIONSHIPS,
     },
   },
-  { op: 'getRecommendations', send: (a, s) => a.getRecommendations(s, 'get_recommendations', 'prog-sf-admin', PRIYA), verb: 'GET', path: '/recommendations', method: 'get_recommendations', query: `program_id=prog-sf-admin&user_id=${PRIYA}`, reads: Recommendation },
-  { op: 'dismissRecommendation', send: (a, s) => a.dismissRecommendation(s, 'dismissEvent', new DismissRecommendationRequest('rec-sf-mock-free')), verb: 'POST', path: '/recommendations', method: 'dismissEvent', body: { recommendation_id: 'rec-sf-mock-free' }, reads: SuccessResponse, check: succeeded },
+  { op: 'getRecommendations', send: (a, s) => a.getRecommendations(s, 'get_recommendations', 'prog-nim-admin', PRIYA), verb: 'GET', path: '/recommendations', method: 'get_recommendations', query: `program_id=prog-nim-admin&user_id=${PRIYA}`, reads: Recommendation },
+  { op: 'dismissRecommendation', send: (a, s) => a.dismissRecommendation(s, 'dismissEvent', new DismissRecommendationRequest('rec-nim-mock-free')), verb: 'POST', path: '/recommendations', method: 'dismissEvent', body: { recommendation_id: 'rec-nim-mock-free' }, reads: SuccessResponse, check: succeeded },
   {
-    op: 'completeRevisionEvent', send: (a, s) => a.completeRevisionEvent(s, 'revisionCompleteEvent', new CompleteRevisionEventRequest('prog-sf-admin', 'fc-sf-security', PRIYA)),
-    verb: 'POST', path: '/recommendations', method: 'revisionCompleteEvent', body: { program_id: 'prog-sf-admin', topic_id: 'fc-sf-security', user_id: PRIYA }, reads: SuccessResponse, check: succeeded,
+    op: 'completeRevisionEvent', send: (a, s) => a.completeRevisionEvent(s, 'revisionCompleteEvent', new CompleteRevisionEventRequest('prog-nim-admin', 'fc-nim-security', PRIYA)),
+    verb: 'POST', path: '/recommendations', method: 'revisionCompleteEvent', body: { program_id: 'prog-nim-admin', topic_id: 'fc-nim-security', user_id: PRIYA }, reads: SuccessResponse, check: succeeded,
   },
-  { op: 'completeTutorialEvent', send: (a, s) => a.completeTutorialEvent(s, 'tutorialEvent', new CompleteTutorialEvent('prog-sf-admin', PRIYA)), verb: 'POST', path: '/recommendations', method: 'tutorialEvent', body: { program_id: 'prog-sf-admin', user_id: PRIYA }, reads: SuccessResponse, check: succeeded },
+  { op: 'completeTutorialEvent', send: (a, s) => a.completeTutorialEvent(s, 'tutorialEvent', new CompleteTutorialEvent('prog-nim-admin', PRIYA)), verb: 'POST', path: '/recommendations', method: 'tutorialEvent', body: { program_id: 'prog-nim-admin', user_id: PRIYA }, reads: SuccessResponse, check: succeeded },
   { op: 'getCareerOptions', send: (a, s) => a.getCareerOptions(s, 'gettypes'), verb: 'GET', path: '/career', method: 'gettypes', reads: Career },
   { op: 'getTechnologiesOptions', send: (a, s) => a.getTechnologiesOptions(s, 'getspecialisations'), verb: 'GET', path: '/career', method: 'getspecialisations', reads: Technology },
   { op: 'getSkillsOptions', send: (a, s) => a.getSkillsOptions(s, 'get'), verb: 'GET', path: '/skill', method: 'get', reads: Skill },

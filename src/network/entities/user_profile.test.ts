@@ -14,12 +14,12 @@ const meta = () => ({
 /** A profile in writer order. */
 const profile = (o: Record<string, unknown> = {}) => ({
   _id: 'usr-42',
-  social: { linkedin: 'https://www.linkedin.com/in/priya-raman', facebook: '', twitter: 'https://twitter.com/priyaraman' },
+  social: { linkedin: 'https://profiles.example.net/in/priya-raman', facebook: '', twitter: 'https://social.example.org/priyaraman' },
   personal: personal(),
   bio: 'Nimbalo admin in the making.',
   contact: contact(),
   meta: meta(),
-  company: ['Northwind Traders', null],
+  company: ['Tealbrook Traders', null],
   ...o,
 });
 
@@ -44,8 +44,8 @@ describe('UserProfile', () => {
     { name: 'a name without "preferred" reads ""', json: profile({ personal: { name: { first: 'Priya' } } }), want: profile({ personal: personal({ preferred: '' }) }) },
     {
       name: 'a social block with missing links reads them as ""',
-      json: profile({ social: { linkedin: 'https://www.linkedin.com/in/priya-raman' } }),
-      want: profile({ social: { linkedin: 'https://www.linkedin.com/in/priya-raman', facebook: '', twitter: '' } }),
+      json: profile({ social: { linkedin: 'https://profiles.example.net/in/priya-raman' } }),
+      want: profile({ social: { linkedin: 'https://profiles.example.net/in/priya-raman', facebook: '', twitter: '' } }),
     },
     { name: 'an empty company list stays empty, and unknown keys are ignored', json: profile({ company: [], role: 'learner' }), want: profile({ company: [] }) },
   ])('fromJson() $name', ({ json, want }) => {
@@ -57,7 +57,7 @@ describe('UserProfile', () => {
     { name: 'a profile whose "personal" is null', json: profile({ personal: null }), path: '$.personal' },
     { name: 'a personal block without "name"', json: profile({ personal: {} }), path: '$.personal.name' },
     { name: 'a profile without "company"', json: omit(profile(), 'company'), path: '$.company' },
-    { name: 'a company list holding a number', json: profile({ company: ['Northwind Traders', 7] }), path: '$.company[1]' },
+    { name: 'a company list holding a number', json: profile({ company: ['Tealbrook Traders', 7] }), path: '$.company[1]' },
     { name: 'a social link that is not a text', json: profile({ social: { linkedin: true } }), path: '$.social.linkedin' },
     { name: 'a meta block that is a list', json: profile({ meta: [] }), path: '$.meta' },
   ])('fromJson() rejects $name', ({ json, path }) => {

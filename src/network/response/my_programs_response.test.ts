@@ -4,7 +4,7 @@ import { ActiveProgramsResponse } from '@/network/response/active_programs_respo
 import { MyProgramsResponse } from '@/network/response/my_programs_response';
 import { expectEncoded, expectReadError, omit } from '@/network/testing/json_expect';
 
-const career = () => ({ _id: 'car-sf', specialization: 'Nimbalo' });
+const career = () => ({ _id: 'car-nim', specialization: 'Nimbalo' });
 const program = (o: Record<string, unknown> = {}) => ({
   _id: 'prg-admin',
   public_signup: true,
@@ -32,7 +32,7 @@ describe('program models', () => {
       name: 'two groups, an unpinned program without career and an empty group',
       json: answer({
         data: [
-          group({ programs: [joined(), joined({ _id: 'mp-2', pinned: false, program: program({ _id: 'prg-sap', career: null }) })] }),
+          group({ programs: [joined(), joined({ _id: 'mp-2', pinned: false, program: program({ _id: 'prg-vrd', career: null }) })] }),
           group({ id: 'grp-done', title: 'Completed programs', active: false, programs: [] }),
         ],
         meta: { total: 2 },

@@ -81,8 +81,8 @@ describe('LiveClassDetailsController', () => {
   });
 
   it.each([
-    { name: 'a secure meeting link opens and is shared', zoom: 'https://zoom.example.com/j/9', opened: ['https://zoom.example.com/j/9'], shared: ['https://zoom.example.com/j/9'] },
-    { name: 'a plain-http link is neither opened nor shared', zoom: 'http://zoom.example.com/j/9', opened: [], shared: [] },
+    { name: 'a secure meeting link opens and is shared', zoom: 'https://video.example.com/j/9', opened: ['https://video.example.com/j/9'], shared: ['https://video.example.com/j/9'] },
+    { name: 'a plain-http link is neither opened nor shared', zoom: 'http://video.example.com/j/9', opened: [], shared: [] },
     { name: 'a script address is neither opened nor shared', zoom: 'javascript:alert(1)', opened: [], shared: [] },
     { name: 'no link: nothing happens', zoom: null, opened: [], shared: [] },
   ])('Join Now and Copy Zoom link: $name', ({ zoom, opened, shared }) => {

@@ -33,7 +33,7 @@ export const defaultLiveClassDetailsDeps = (onRegistered: (liveClass: LiveClass)
   overlay: ProgressOverlay.instance(),
   now: Date.now,
   openLink: openExternal,
-  share: (text) => shareText(text, () => ProgressOverlay.instance().showToast('Zoom link copied')),
+  share: (text) => shareText(text, () => ProgressOverlay.instance().showToast('Meeting link copied')),
   onRegistered,
 });
 

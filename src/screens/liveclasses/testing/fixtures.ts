@@ -20,7 +20,7 @@ export interface ClassSpec {
 const at = (minutes: number) => new Date(NOW + minutes * MIN).toISOString();
 
 /** A class with the few fields a test is about; the rest are plausible. */
-export function makeClass({ id, startsIn, liveFrom = startsIn, liveTo = startsIn + 60, registered = false, difference = Math.trunc(startsIn / 60), zoomLink = 'https://zoom.example.com/j/1', recordingLink = 'https://recordings.example.com/1' }: ClassSpec): LiveClass {
+export function makeClass({ id, startsIn, liveFrom = startsIn, liveTo = startsIn + 60, registered = false, difference = Math.trunc(startsIn / 60), zoomLink = 'https://video.example.com/j/1', recordingLink = 'https://recordings.example.com/1' }: ClassSpec): LiveClass {
   const c = LiveClass.fromJson({
     _id: id,
     sessionName: `Class ${id}`,

@@ -49,4 +49,4 @@ export const multiChoice = (totalAnswers: number, overrides: QuestionSpec = {}) 
   });
 
 export const makeDetails = (questions: ExamQuestion[], overrides: { id?: string; minutes?: number | null } = {}): GetExamDetailsResponse =>
-  new GetExamDetailsResponse(overrides.id ?? 'exm-1', true, false, true, false, '8q9', overrides.minutes === undefined ? 30 : overrides.minutes, 'Acme', 'qrs-1', questions);
+  new GetExamDetailsResponse(overrides.id ?? 'exm-1', true, false, true, false, '8q9', overrides.minutes === undefined ? 30 : overrides.minutes, 'Nimbalo Admin', 'qrs-1', questions);

@@ -7,7 +7,7 @@ type Obj = Record<string, unknown>;
 
 const option = (): Obj => ({
   duration: 30,
-  calendly_url: 'https://calendly.com/meera-iyer/30min',
+  calendly_url: 'https://scheduling.example.com/meera-iyer/30min',
   session_details: 'A half-hour review of your study plan.',
   payment: { enabled: false, price_aud: '0', price_inr: '0' },
 });
@@ -24,12 +24,12 @@ const mentorDetail = (o: Obj = {}): Obj => ({
 /** The verification's "data" in writer order. */
 const data = (o: Obj = {}): Obj => ({
   booking_status: 'PENDING',
-  calendly_url: 'https://calendly.com/meera-iyer/30min',
+  calendly_url: 'https://scheduling.example.com/meera-iyer/30min',
   booking_duration: 30,
   invitee_uuid: 'in1',
   event_uuid: 'ev1',
-  cancel_url: 'https://calendly.com/cancellations/abc',
-  reschedule_url: 'https://calendly.com/reschedulings/abc',
+  cancel_url: 'https://scheduling.example.com/cancellations/abc',
+  reschedule_url: 'https://scheduling.example.com/reschedulings/abc',
   booking_message: 'Could we look at "record types"?',
   invitee_email: 'priya.raman@example.com',
   mentor_detail: mentorDetail(),

@@ -14,8 +14,8 @@ type Reader = (json: unknown) => unknown;
 const certification = (o: Obj = {}): Obj => ({
   _id: 'crt-301',
   name: 'Stratoloom Certified Solutions Architect – Associate',
-  id: 'Stratoloom-SAA-58213',
-  image: 'certificates/usr-42/saa.png',
+  id: 'STL-CA-58213',
+  image: 'certificates/usr-42/architect.png',
   specialization: 'red',
   validity: { from: '2024-03-14 18:30:00.000Z', to: '2027-03-14 18:30:00.000Z' },
   ...o,
@@ -51,8 +51,8 @@ describe('certification models', () => {
   it.each<{ name: string; model: unknown; want: unknown }>([
     {
       name: 'SaveCertificationRequest writes no "_id" and a nested validity, "to" empty for one that never expires',
-      model: new SaveCertificationRequest('Quillory Certified System Administrator', '', 'certificates/usr-42/csa.png', 'blue', new CertificationValidity('2024-06-01 00:00:00.000Z', '')),
-      want: { name: 'Quillory Certified System Administrator', id: '', image: 'certificates/usr-42/csa.png', specialization: 'blue', validity: { from: '2024-06-01 00:00:00.000Z', to: '' } },
+      model: new SaveCertificationRequest('Quillory Certified System Administrator', '', 'certificates/usr-42/sysadmin.png', 'blue', new CertificationValidity('2024-06-01 00:00:00.000Z', '')),
+      want: { name: 'Quillory Certified System Administrator', id: '', image: 'certificates/usr-42/sysadmin.png', specialization: 'blue', validity: { from: '2024-06-01 00:00:00.000Z', to: '' } },
     },
     { name: 'DeleteCertificationRequest writes the record id as "_id"', model: new DeleteCertificationRequest('crt-301'), want: { _id: 'crt-301' } },
   ])('toJson(): $name', ({ model, want }) => {

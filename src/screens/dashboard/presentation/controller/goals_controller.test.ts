@@ -21,7 +21,7 @@ function harness(saved: boolean, withPrograms = true) {
     new GoalActual(20, 8, null, null, null),
   );
   const deps = {
-    data: { myGoals: goals, myPrograms: withPrograms ? makePrograms([makeJoined('prog-sf', true)]) : null },
+    data: { myGoals: goals, myPrograms: withPrograms ? makePrograms([makeJoined('prog-nim', true)]) : null },
     app: { saveGoal: vi.fn(async (_r: SaveGoalRequest) => new SuccessResponse(saved)), initGoals: vi.fn(async () => {}) },
     overlay: { show: vi.fn(), dismiss: vi.fn(), showToast: vi.fn() },
     onSetGoal: vi.fn(),
@@ -46,7 +46,7 @@ describe('GoalsController', () => {
       days: 92,
       end_date: '2026-06-01 18:30:00.000Z',
       start_date: '2026-03-01 18:30:00.000Z',
-      program: 'prog-sf',
+      program: 'prog-nim',
       _id: '',
     });
     expect(deps.app.initGoals).toHaveBeenCalled();

@@ -22,7 +22,7 @@ const makeItem = (o: ItemOverrides = {}) =>
 function harness(items: Recommendation[] = [], cards: Partial<FlashCard>[] = []) {
   const data = {
     recommendations: items,
-    myPrograms: makePrograms([makeJoined('prog-sf', true)]),
+    myPrograms: makePrograms([makeJoined('prog-nim', true)]),
     activeProgramStudyPlan: makePlan([
       makeStage({ id: 'stg-open', modules: [makeModule({ id: 'mod-open', tasks: [makeTask({ userTaskId: 'ut-open' })] })] }),
       makeStage({ id: 'stg-done', modules: [makeModule({ tasks: [makeTask({ done: true })] })] }),
@@ -88,7 +88,7 @@ describe('RecommendationActions.run()', () => {
     h.run(makeItem({ destination: 'topicRevision', targetId: 'top-missing' }));
     expect(h.places.openFlashCards).toHaveBeenCalledWith(null);
     await vi.waitFor(() => expect(h.app.initRecommendations).toHaveBeenCalled());
-    expect(h.app.completeRevisionEvent).toHaveBeenCalledWith('top-missing', 'prog-sf');
+    expect(h.app.completeRevisionEvent).toHaveBeenCalledWith('top-missing', 'prog-nim');
   });
 
   it.each(['stagePractice', 'mockExam', 'quiz', 'quizRevision'])('opens the practice tests for %s', (destination) => {
@@ -112,6 +112,6 @@ describe('RecommendationActions.dismiss() and completeTutorial()', () => {
     const h = harness([makeItem({ id: 'rec-t', destination: 'tutorial' }), makeItem({ id: 'rec-s' })]);
     await h.actions.completeTutorial();
     expect(h.data.recommendations.map((i) => i.id)).toEqual(['rec-s']);
-    expect(h.app.completeTutorialEvent).toHaveBeenCalledWith('prog-sf');
+    expect(h.app.completeTutorialEvent).toHaveBeenCalledWith('prog-nim');
   });
 });

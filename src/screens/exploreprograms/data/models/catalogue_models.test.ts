@@ -11,18 +11,18 @@ type Obj = Record<string, unknown>;
 type Reader = (json: unknown) => unknown;
 
 const program = (o: Obj = {}): Obj => ({
-  _id: 'prg-aws',
+  _id: 'prg-stl',
   title: 'Stratoloom Solutions Architect',
   type: 'certification',
   objective: '<p>Design resilient systems on Stratoloom.</p>',
-  image: 'programs/aws.png',
+  image: 'programs/stratoloom.png',
   revisions: 140,
   mock_quizzes: 6,
   topic_tests: 18,
   total_users: 2310,
   ...o,
 });
-const page = (o: Obj = {}): Obj => ({ skip: 20, limit: 10, total: 34, data: [program(), program({ _id: 'prg-sn', title: 'Quillory Administrator' })], ...o });
+const page = (o: Obj = {}): Obj => ({ skip: 20, limit: 10, total: 34, data: [program(), program({ _id: 'prg-qly', title: 'Quillory Administrator' })], ...o });
 const meta = (o: Obj = {}): Obj => ({
   total_users: 2310,
   total_flashcards: 140,
@@ -35,10 +35,10 @@ const meta = (o: Obj = {}): Obj => ({
   ...o,
 });
 const product = (o: Obj = {}): Obj => ({
-  _id: 'prg-aws',
+  _id: 'prg-stl',
   title: 'Stratoloom Solutions Architect',
   objective: '<p>Design resilient systems on Stratoloom.</p>',
-  programImage: 'programs/aws-hero.png',
+  programImage: 'programs/stratoloom-hero.png',
   features: [{ description: 'Six full mock exams' }, { description: 'Mentor sessions' }],
   stages: [stageJson()],
   ...o,
@@ -59,7 +59,7 @@ describe('program catalogue models', () => {
   it.each<{ name: string; read: Reader; json: unknown; want: unknown }>([
     { name: 'an empty Career holds only defaults', read: Career.fromJson, json: {}, want: emptyOption },
     { name: 'a Technology keyed "_id" and all-null keys reads an empty identifier', read: Technology.fromJson, json: { _id: 'red', title: null, active: null, selected: null }, want: emptyOption },
-    { name: 'a Program with only "_id" and "title" reads empty texts and zero counts', read: Program.fromJson, json: { _id: 'prg-aws', title: 'Stratoloom Solutions Architect' }, want: program({ type: '', objective: '', image: '', revisions: 0, mock_quizzes: 0, topic_tests: 0, total_users: 0 }) },
+    { name: 'a Program with only "_id" and "title" reads empty texts and zero counts', read: Program.fromJson, json: { _id: 'prg-stl', title: 'Stratoloom Solutions Architect' }, want: program({ type: '', objective: '', image: '', revisions: 0, mock_quizzes: 0, topic_tests: 0, total_users: 0 }) },
     { name: 'a catalogue answer with only an empty "data" reads zeros and no entries', read: GetProgramsResponse.fromJson, json: { data: [] }, want: { skip: 0, limit: 0, total: 0, data: [] } },
     {
       name: 'a product without features, stages and counts reads empty lists, zeros and false; extra keys are ignored',

@@ -133,15 +133,15 @@ describe('MockExamController favourites against the demo back-end', () => {
     const shade = overlay();
     const store = new MockExamController({ app: h.manager, overlay: shade });
     const before = h.calls().length;
-    const toggle = store.updateFavoriteQuestion('q-sfa-01');
+    const toggle = store.updateFavoriteQuestion('q-nma-01');
     // Shown at once, before the back-end answers.
-    expect(store.favouriteQuestions).toEqual(['q-sfa-01']);
+    expect(store.favouriteQuestions).toEqual(['q-nma-01']);
     await toggle;
-    expect(store.favouriteQuestions).toEqual(['q-sfa-01']);
-    await store.updateFavoriteQuestion('q-sfa-01');
+    expect(store.favouriteQuestions).toEqual(['q-nma-01']);
+    await store.updateFavoriteQuestion('q-nma-01');
     expect(store.favouriteQuestions).toEqual([]);
     expect(h.calls().slice(before)).toEqual(['POST /question save_favourite', 'POST /question save_favourite']);
-    expect(h.demo.journal.entries.slice(before).map((e) => e.body)).toEqual([{ id: 'q-sfa-01' }, { id: 'q-sfa-01' }]);
+    expect(h.demo.journal.entries.slice(before).map((e) => e.body)).toEqual([{ id: 'q-nma-01' }, { id: 'q-nma-01' }]);
     expect([shade.show.mock.calls.length, shade.dismiss.mock.calls.length]).toEqual([2, 2]);
   });
 

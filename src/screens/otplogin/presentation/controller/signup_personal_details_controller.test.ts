@@ -38,10 +38,10 @@ const blank = new SignupSuccess(true, '', 'tok', 'tid', 'uid');
 describe('SignupPersonalDetailsController', () => {
   const cases: { name: string; fill: { name?: string; email?: string; mobile?: string }; toast: string }[] = [
     { name: 'no name', fill: { email: 'a@example.com', mobile: '2025550143' }, toast: 'Please enter name' },
-    { name: 'no e-mail address', fill: { name: 'Ada', mobile: '2025550143' }, toast: 'Please enter email address' },
-    { name: 'a bad e-mail address', fill: { name: 'Ada', email: 'ada@', mobile: '2025550143' }, toast: 'Please enter valid email address' },
-    { name: 'no mobile number', fill: { name: 'Ada', email: 'a@example.com' }, toast: 'Please enter mobile number' },
-    { name: 'a short mobile number', fill: { name: 'Ada', email: 'a@example.com', mobile: '12345' }, toast: 'Please enter a valid mobile number' },
+    { name: 'no e-mail address', fill: { name: 'Ilse', mobile: '2025550143' }, toast: 'Please enter email address' },
+    { name: 'a bad e-mail address', fill: { name: 'Ilse', email: 'ilse@', mobile: '2025550143' }, toast: 'Please enter valid email address' },
+    { name: 'no mobile number', fill: { name: 'Ilse', email: 'a@example.com' }, toast: 'Please enter mobile number' },
+    { name: 'a short mobile number', fill: { name: 'Ilse', email: 'a@example.com', mobile: '12345' }, toast: 'Please enter a valid mobile number' },
   ];
 
   it.each(cases)('onClickContinue() with $name shows its toast and sends nothing', async ({ fill, toast }) => {
@@ -65,10 +65,10 @@ describe('SignupPersonalDetailsController', () => {
     c.onNameChanged('  ');
     c.onMobileChanged('2025550143');
     expect(c.canContinue).toBe(true);
-    c.onNameChanged('Ada Lovelace');
+    c.onNameChanged('Ilse Marchetti');
     await c.onClickContinue();
     expect(h.demo.journal.entries.map((e) => e.body)).toEqual([
-      { name: 'Ada Lovelace', email: 'new.learner@example.com', mobile_number: '+12025550143', user_id: signup.userId, token_id: signup.id },
+      { name: 'Ilse Marchetti', email: 'new.learner@example.com', mobile_number: '+12025550143', user_id: signup.userId, token_id: signup.id },
     ]);
     expect(done.map((a) => a.success)).toEqual([true]);
   });
@@ -77,10 +77,10 @@ describe('SignupPersonalDetailsController', () => {
     const { c } = details({ mobileNumber: '+919876543210', dialCode: '+91', signupSuccess: blank });
     expect(c.mobileLocked).toBe(true);
     expect(c.pickerSelection[0]).toBe('+91');
-    c.onNameChanged('Ada');
-    c.onEmailChanged('Ada@Example.com');
+    c.onNameChanged('Ilse');
+    c.onEmailChanged('Ilse@Example.com');
     await c.onClickContinue();
-    expect(h.demo.journal.entries[0].body).toMatchObject({ email: 'Ada@Example.com', mobile_number: '+919876543210' });
+    expect(h.demo.journal.entries[0].body).toMatchObject({ email: 'Ilse@Example.com', mobile_number: '+919876543210' });
   });
 
   it('starts the picker on the learner\'s country when the sign-up went by e-mail', () => {
@@ -90,7 +90,7 @@ describe('SignupPersonalDetailsController', () => {
 
   it('shows "Failed to submit user details" when no answer comes', async () => {
     const { c } = details({ email: 'a@example.com', signupSuccess: blank });
-    c.onNameChanged('Ada');
+    c.onNameChanged('Ilse');
     c.onMobileChanged('2025550143');
     await h.demo.close();
     await c.onClickContinue();

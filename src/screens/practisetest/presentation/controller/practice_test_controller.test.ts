@@ -69,7 +69,7 @@ function harness(loaded: MockExam[] = []) {
     openResult: vi.fn(),
   };
   data.freeMockExams = loaded;
-  data.myPrograms = makePrograms([makeJoined('prog-sf-admin')]);
+  data.myPrograms = makePrograms([makeJoined('prog-nim-admin')]);
   return { data, deps, controller: new PracticeTestController(deps) };
 }
 
@@ -78,7 +78,7 @@ describe('PracticeTestController', () => {
     const h = harness();
     await Promise.all([h.controller.initExams(), h.controller.initExams()]);
     h.controller.initValues();
-    expect(vi.mocked(h.deps.app.getAllExams).mock.calls[0]).toEqual(['prog-sf-admin']);
+    expect(vi.mocked(h.deps.app.getAllExams).mock.calls[0]).toEqual(['prog-nim-admin']);
     expect(ids(h.controller.allExams)).toEqual(['mock', 'mock-taken', 'topic', 'favourite']);
     expect(ids(h.controller.filteredExamsList)).toEqual(['mock', 'topic', 'favourite']);
   });
@@ -106,7 +106,7 @@ describe('PracticeTestController', () => {
 describe('ExamListUpdater', () => {
   it('on each exam-update raises update-stats once and reloads once, however many list pages are open; a closed page is dropped', async () => {
     const data = new DataManager();
-    data.myPrograms = makePrograms([makeJoined('prog-sf-admin')]);
+    data.myPrograms = makePrograms([makeJoined('prog-nim-admin')]);
     const app = { getAllExams: vi.fn(async () => true), getFavouriteTopics: vi.fn(async () => []) };
     const updater = new ExamListUpdater({ data, app, overlay: { show: vi.fn(), dismiss: vi.fn() } });
     const stats = vi.fn();

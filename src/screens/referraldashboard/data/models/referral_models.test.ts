@@ -98,8 +98,8 @@ describe('referral models', () => {
     },
     {
       name: 'RedeemRequest writes its six values in query order, an absent e-mail as null',
-      model: new RedeemRequest(1, 'prg-aws', 'Northwind Traders', 'rwd-1', 'USD', null),
-      want: { redeemed_reward: 1, program_id: 'prg-aws', company_id: 'Northwind Traders', id: 'rwd-1', claimed_currency: 'USD', redeemed_email: null },
+      model: new RedeemRequest(1, 'prg-stl', 'Tealbrook Traders', 'rwd-1', 'USD', null),
+      want: { redeemed_reward: 1, program_id: 'prg-stl', company_id: 'Tealbrook Traders', id: 'rwd-1', claimed_currency: 'USD', redeemed_email: null },
     },
     {
       name: 'MyReferralStats.startRecord() has zero counts, no cards, "USD" and a bar of 1',

@@ -60,7 +60,7 @@ describe('ReferralRedemption.onRedeemReward()', () => {
     expect(await r.onRedeemReward(REDEEM_PAYPAL, 'rwd-priya-02')).toBe(true);
     const [sent] = h.demo.journal.entries;
     expect(sent.rawQuery).toBe(
-      `redeemed_reward=3&program_id=${r.getActiveProgramID()}&company_id=cmp-northwind-logistics&id=rwd-priya-02&claimed_currency=USD&redeemed_email=priya.raman%40example.com`,
+      `redeemed_reward=3&program_id=${r.getActiveProgramID()}&company_id=cmp-tealbrook-logistics&id=rwd-priya-02&claimed_currency=USD&redeemed_email=priya.raman%40example.com`,
     );
     expect(r.getActiveProgramID()).not.toBe('');
     expect(overlay.toast).toMatchObject({ text: 'Reward redeemed!', kind: 'info' });

@@ -6,12 +6,12 @@ import { SwitchProgramRequest } from '@/screens/switchprogram/data/models/switch
 
 type Obj = Record<string, unknown>;
 
-const salesforce = { id: '8q9', title: 'Nimbalo', active: true, selected: false };
-const aws = { id: 'red', title: 'Stratoloom', active: true, selected: false };
-const open = (o: Obj = {}): Obj => ({ _id: 'prg-admin', title: 'Nimbalo Administrator', career: { _id: 'car-admin', specialization: salesforce }, total_users: 250, ...o });
+const nimbalo = { id: '8q9', title: 'Nimbalo', active: true, selected: false };
+const stratoloom = { id: 'red', title: 'Stratoloom', active: true, selected: false };
+const open = (o: Obj = {}): Obj => ({ _id: 'prg-admin', title: 'Nimbalo Administrator', career: { _id: 'car-admin', specialization: nimbalo }, total_users: 250, ...o });
 const answer = (o: Obj = {}): Obj => ({
-  meta: { career: { specialization: [salesforce, aws] } },
-  data: [open(), open({ _id: 'prg-aws', title: 'Stratoloom Solutions Architect', career: { _id: 'car-arch', specialization: aws }, total_users: 10 })],
+  meta: { career: { specialization: [nimbalo, stratoloom] } },
+  data: [open(), open({ _id: 'prg-stl', title: 'Stratoloom Solutions Architect', career: { _id: 'car-arch', specialization: stratoloom }, total_users: 10 })],
   total: 2,
   ...o,
 });
@@ -35,13 +35,13 @@ describe('open sign-up program models', () => {
     { name: 'a career block without "specialization"', json: answer({ meta: { career: {} } }), path: '$.meta.career.specialization' },
     { name: 'a program without "career"', json: answer({ data: [open(), omit(open(), 'career')] }), path: '$.data[1].career' },
     { name: 'a program whose career has no "specialization" object', json: answer({ data: [open({ career: { _id: 'car-admin', specialization: null } })] }), path: '$.data[0].career.specialization' },
-    { name: 'a specialization given as a list', json: answer({ data: [open({ career: { specialization: [salesforce] } })] }), path: '$.data[0].career.specialization' },
+    { name: 'a specialization given as a list', json: answer({ data: [open({ career: { specialization: [nimbalo] } })] }), path: '$.data[0].career.specialization' },
     { name: 'a "total" with a fraction', json: answer({ total: 2.5 }), path: '$.total' },
   ])('OpenSignupProgramsResponse.fromJson() rejects $name', ({ json, path }) => {
     expectReadError(() => OpenSignupProgramsResponse.fromJson(json), path);
   });
 
   it('SwitchProgramRequest writes {"program_id"}', () => {
-    expectEncoded(new SwitchProgramRequest('prg-aws'), { program_id: 'prg-aws' });
+    expectEncoded(new SwitchProgramRequest('prg-stl'), { program_id: 'prg-stl' });
   });
 });

@@ -24,11 +24,11 @@ const openPrograms: Route = {
   auth: false,
   handle: () =>
     ok({
-      meta: { career: { specialization: [tech('sf', 'SF'), tech('aws', 'Stratoloom'), tech('none', 'None')] } },
+      meta: { career: { specialization: [tech('nim', 'Nimbalo'), tech('stl', 'Stratoloom'), tech('none', 'None')] } },
       data: [
-        program('p-ten', 'Nimbalo Sales Admin Basics', 'sf', 10),
-        program('p-none', 'Wholesales Cloud Operations', 'aws'),
-        program('p-many', 'SALES Cloud Consultant', 'sf', 250),
+        program('p-ten', 'Nimbalo Sales Admin Basics', 'nim', 10),
+        program('p-none', 'Wholesales Pipeline Operations', 'stl'),
+        program('p-many', 'SALES Pipeline Consultant', 'nim', 250),
       ],
       total: 3,
     }),
@@ -61,12 +61,12 @@ describe('ProgramsController list', () => {
   it('lists the most joined first, a program without a count (read as 0) last', async () => {
     const c = await loaded();
     expect(ids(c)).toEqual(['p-many', 'p-ten', 'p-none']);
-    expect(c.signupTechnologies.map((t) => t.id)).toEqual(['sf', 'aws', 'none']);
+    expect(c.signupTechnologies.map((t) => t.id)).toEqual(['nim', 'stl', 'none']);
   });
 
   it.each([
     { search: 'sales', shown: ['p-many', 'p-ten', 'p-none'] },
-    { search: 'CLOUD', shown: ['p-many', 'p-none'] },
+    { search: 'PIPELINE', shown: ['p-many', 'p-none'] },
     { search: 'basics', shown: ['p-ten'] },
     { search: 'nothing like it', shown: [] },
     { search: '', shown: ['p-many', 'p-ten', 'p-none'] },
@@ -82,7 +82,7 @@ describe('ProgramsController list', () => {
     expect(ids(c)).toEqual(['p-none']);
     c.onSearchProgram('');
     expect(ids(c)).toEqual(['p-many', 'p-ten', 'p-none']);
-    expect(c.getSelectedTechnology()?.id).toBe('aws');
+    expect(c.getSelectedTechnology()?.id).toBe('stl');
     c.onSearchProgram('basics');
     c.selectTechnology(c.signupTechnologies[0]);
     expect(ids(c)).toEqual(['p-many', 'p-ten']);
@@ -106,7 +106,7 @@ describe('ProgramsController choice and join', () => {
   it('keeps the chosen program through a search that still shows it, at whatever position', async () => {
     const c = await loaded();
     c.select(c.filteredPrograms[2]);
-    c.onSearchProgram('cloud');
+    c.onSearchProgram('pipeline');
     expect(c.selectedProgram?.id).toBe('p-none');
     expect(c.isProgramSelected).toBe(true);
   });
@@ -114,7 +114,7 @@ describe('ProgramsController choice and join', () => {
   it('forgets the choice when a search or filter hides it', async () => {
     const c = await loaded();
     c.select(c.filteredPrograms[1]);
-    c.onSearchProgram('cloud');
+    c.onSearchProgram('pipeline');
     expect(c.isProgramSelected).toBe(false);
     c.onSearchProgram('');
     expect(c.isProgramSelected).toBe(false);
@@ -140,7 +140,7 @@ describe('ProgramsController choice and join', () => {
     expect(await h.data.getSessionID()).toBeNull();
     expect(h.data.isNewSignup).toBe(false);
     expect(router.stack).toEqual([]);
-    expect(analytics.onJoinProgram).toHaveBeenCalledWith(true, 'SALES Cloud Consultant');
+    expect(analytics.onJoinProgram).toHaveBeenCalledWith(true, 'SALES Pipeline Consultant');
   });
 
   it('a join stores the new session before the splash opens, and marks the new sign-up', async () => {
@@ -151,7 +151,7 @@ describe('ProgramsController choice and join', () => {
     h.prefs.writeDelayMs = 20;
     const c = new ProgramsController({ token: verified.id, isSignup: true }, { appManager: h.manager, data: h.data, overlay, router, analytics });
     await c.initOpenSignupPrograms();
-    c.select(c.filteredPrograms.find((p) => p.id === 'prog-aws-saa')!);
+    c.select(c.filteredPrograms.find((p) => p.id === 'prog-stl-architect')!);
     const stored = new Promise<string | null>((resolve) => {
       vi.spyOn(router, 'replaceAll').mockImplementation(() => {
         void h.data.getSessionID().then(resolve);

@@ -3,11 +3,11 @@ import type { TaskDetailsResponse } from '@/network/response/task_details_respon
 import { managerHarness, type ManagerHarness } from '@/utility/testing/manager_harness';
 import { SURVEY_DELAY_MS, TaskDetailsController, type TaskDetailsDeps } from './task_details_controller';
 
-const PREVIOUS = 'utk-sf-custom-objects-priya-raman';
-const CURRENT = 'utk-sf-relationships-priya-raman';
-const NEXT = 'utk-sf-validation-rules-priya-raman';
-const Q1 = 'q-sf-relationships-1';
-const Q2 = 'q-sf-relationships-2';
+const PREVIOUS = 'utk-nim-custom-objects-priya-raman';
+const CURRENT = 'utk-nim-relationships-priya-raman';
+const NEXT = 'utk-nim-validation-rules-priya-raman';
+const Q1 = 'q-nim-relationships-1';
+const Q2 = 'q-nim-relationships-2';
 
 let h: ManagerHarness;
 afterEach(async () => {
@@ -150,7 +150,7 @@ describe('TaskDetailsController quiz', () => {
     expect(stats).toHaveBeenCalledTimes(1);
     expect(c.quizCompleted).toBe(true);
     expect(c.details?.quiz?.percentage).toBe(60);
-    expect(s.analytics.onCompleteTask).toHaveBeenCalledWith('tsk-sf-relationships', 'Lookup and master-detail relationships');
+    expect(s.analytics.onCompleteTask).toHaveBeenCalledWith('tsk-nim-relationships', 'Lookup and master-detail relationships');
     expect(s.taskLoads().filter((id) => id === CURRENT)).toHaveLength(2);
     expect(s.openSurvey).not.toHaveBeenCalled();
     vi.advanceTimersByTime(SURVEY_DELAY_MS);
@@ -211,7 +211,7 @@ describe('TaskDetailsController rating', () => {
     await c.loadTaskDetails();
     c.rateTask(4);
     await settle();
-    expect(h.demo.journal.entries.filter((e) => e.headers['method'] === 'rate').map((e) => e.body)).toEqual([{ score: 4, task: 'tsk-sf-relationships' }]);
+    expect(h.demo.journal.entries.filter((e) => e.headers['method'] === 'rate').map((e) => e.body)).toEqual([{ score: 4, task: 'tsk-nim-relationships' }]);
     expect([c.rating, h.data.taskDetails[CURRENT].rating.scored, h.data.taskDetails[CURRENT].rating.score]).toEqual([4, true, 4]);
   });
 
