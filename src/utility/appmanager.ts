@@ -1,4 +1,4 @@
-import axios from 'axios';
+import { HttpClient } from '@/network/apiservice/http_client';
 import { Environment } from '@/enviornment/enviornment';
 import { ApiService } from '@/network/apiservice/api_service';
 import { GetExamDetailsRequest } from '@/network/entities/get_exam_details_request';
@@ -70,7 +70,7 @@ export class AppManager extends AppManagerFrame {
   private static shared: AppManager | undefined;
 
   constructor(
-    api: ApiService = ApiService.create(axios.create({ headers: { 'Content-Type': 'application/json' } }), Environment.instance().config.baseURL),
+    api: ApiService = ApiService.create(new HttpClient({ headers: { 'Content-Type': 'application/json' } }), Environment.instance().config.baseURL),
     data: DataManager = DataManager.instance(),
     uploader: PictureUploader = putPicture,
     private readonly overlay: ProgressOverlay = ProgressOverlay.instance(),

@@ -1,5 +1,5 @@
-import { isAxiosError } from 'axios';
 import type { ApiService } from '@/network/apiservice/api_service';
+import { HttpError } from '@/network/apiservice/http_client';
 import { JsonReadError } from '@/network/json_reader';
 import { ProgramsUseCase } from '@/screens/studyplan/domain/usecases/programs_usecase';
 import type { DataManager } from './datamanager';
@@ -10,11 +10,8 @@ export function isRefusal(error: unknown): boolean {
   // A readable answer without a session says no; an answer that cannot be read (a captive
   // portal's page, cut-off JSON, values of the wrong type) says nothing, like a time-out.
   if (error instanceof JsonReadError) return error.path === '$.session' && error.reason === 'required object is missing';
-  if (isAxiosError(error)) {
-    const status = error.response?.status;
-    return status === 401 || status === 403;
-  }
-  return false;
+  const status = error instanceof HttpError ? error.response?.status : undefined;
+  return status === 401 || status === 403;
 }
 
 /** Sends a picture's bytes to an upload address; no session, no logger. */

@@ -1,4 +1,4 @@
-import axios from 'axios';
+import { HttpClient } from '@/network/apiservice/http_client';
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -72,7 +72,7 @@ describe('AppManager tells a failed load from an empty answer', () => {
     try {
       const data = new DataManager(new FakePreferences(), new ControllerRegistry());
       await data.saveSessionID('any-session');
-      const api = ApiService.create(axios.create(), `http://127.0.0.1:${port}/prod`, { log: () => {} });
+      const api = ApiService.create(new HttpClient(), `http://127.0.0.1:${port}/prod`, { log: () => {} });
       expect(await call(new AppManager(api, data, undefined, new ProgressOverlay()))).toBe(failed);
       expect(lines[0]).toMatch(/^Error:\S/);
     } finally {

@@ -1,7 +1,7 @@
-import { AxiosError } from 'axios';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { JsonReadError } from '@/network/json_reader';
-import { isJsonContentType } from './answer';
+import { decodeUtf8, isJsonContentType } from './answer';
+import { HttpError } from './http_client';
 import { Thing, makeTestClient } from './testing/fixtures';
 import { jsonReply, startRecordingServer, type RecordingServer, type Reply } from './testing/recording_server';
 
@@ -63,8 +63,8 @@ describe('reading an answer', () => {
     const { value, error } = await outcome(reply, shape);
     expect(value).toBeUndefined();
     if (status !== undefined) {
-      expect(error).toBeInstanceOf(AxiosError);
-      expect(error instanceof AxiosError ? error.response?.status : null).toBe(status);
+      expect(error).toBeInstanceOf(HttpError);
+      expect(error instanceof HttpError ? error.response?.status : null).toBe(status);
     } else {
       expect(error).toBeInstanceOf(JsonReadError);
       expect(error instanceof JsonReadError ? error.path : null).toBe(path);
@@ -79,7 +79,7 @@ describe('reading an answer', () => {
 
   it('keeps the error body of a failed status on the error for whoever wants it', async () => {
     const { error } = await outcome(jsonReply({ message: 'no such learner' }, 404), 'object');
-    expect(error instanceof AxiosError ? error.response?.data : null).toBe('{"message":"no such learner"}');
+    expect(error instanceof HttpError && error.response ? decodeUtf8(error.response.data) : null).toBe('{"message":"no such learner"}');
   });
 });
 

@@ -1,4 +1,4 @@
-import axios from 'axios';
+import { HttpClient } from './http_client';
 import { afterAll, beforeAll, describe, expect, expectTypeOf, it, vi } from 'vitest';
 import { GetCountryResponse } from '@/network/response/get_country_response';
 import { ApiService } from './api_service';
@@ -13,7 +13,7 @@ afterAll(() => server.close());
 
 describe('ApiService.create()', () => {
   it('replaces the options the maker set and keeps its interceptors, logger last', async () => {
-    const http = axios.create({ baseURL: 'http://127.0.0.1:9/elsewhere', timeout: 1, headers: { 'Content-Type': 'text/plain', 'X-Maker': 'yes' } });
+    const http = new HttpClient({ timeout: 1, headers: { 'Content-Type': 'text/plain', 'X-Maker': 'yes' } });
     const seen: string[] = [];
     http.interceptors.request.use((config) => {
       seen.push(String(config.url));
@@ -24,7 +24,6 @@ describe('ApiService.create()', () => {
 
     expect(await api.getMyCountry('get_country')).toStrictEqual(new GetCountryResponse('DE'));
     expect(http.defaults.timeout).toBe(TIMEOUT_MS);
-    expect(http.defaults.baseURL).toBeUndefined();
     const request = server.received.at(-1);
     expect(request?.url).toBe('/prod/socialhelper');
     expect(request?.headers).not.toHaveProperty('x-maker');
@@ -33,7 +32,7 @@ describe('ApiService.create()', () => {
   });
 
   it('getMyCountry() sends GET "/socialhelper" with "method" "get_country" and no "Authorization"', async () => {
-    const api = ApiService.create(axios.create(), `${server.origin}/prod/`, { log: () => {} });
+    const api = ApiService.create(new HttpClient(), `${server.origin}/prod/`, { log: () => {} });
     server.answer(jsonReply({}));
     expect(await api.getMyCountry('get_country')).toStrictEqual(new GetCountryResponse(''));
     const request = server.received.at(-1);
@@ -45,7 +44,7 @@ describe('ApiService.create()', () => {
 
   it('logs to the debug log unless told otherwise (a development build)', async () => {
     const log = vi.spyOn(console, 'debug').mockImplementation(() => {});
-    const api = ApiService.create(axios.create(), `${server.origin}/prod`);
+    const api = ApiService.create(new HttpClient(), `${server.origin}/prod`);
     server.answer(jsonReply({ country: 'US' }));
     await api.getMyCountry('get_country');
     expect(log).toHaveBeenCalledWith(`--> GET ${server.origin}/prod/socialhelper`);

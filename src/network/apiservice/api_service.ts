@@ -1,6 +1,6 @@
-import type { AxiosInstance } from 'axios';
 import type { ApiOf } from './api_of';
 import { createClient, type ClientOptions } from './create_client';
+import type { HttpClient } from './http_client';
 import { operations } from './operations';
 
 /** The back-end client: one asynchronous method per row of the operations table. */
@@ -11,7 +11,7 @@ export const ApiService = {
    * Makes a client on `http` (whose options are replaced by the base options; the caller owns
    * the instance and shares it with nothing else) that sends every request under `baseUrl`.
    */
-  create(http: AxiosInstance, baseUrl: string, options: ClientOptions = {}): ApiService {
+  create(http: HttpClient, baseUrl: string, options: ClientOptions = {}): ApiService {
     return createClient(http, baseUrl, operations, options);
   },
 };

@@ -1,7 +1,6 @@
-import type { AxiosDefaults, AxiosInstance } from 'axios';
-import { decodeUtf8 } from './answer';
+import type { HttpClient, HttpDefaults } from './http_client';
 
-/** Connect and receive time-out; axios has one time-out that covers the whole exchange. */
+/** Connect and receive time-out; the client has one time-out that covers the whole exchange. */
 export const TIMEOUT_MS = 30_000;
 
 /** Only 200 to 299 is success; anything else, or no status, fails the request. */
@@ -11,27 +10,16 @@ export function acceptStatus(status: number | undefined): boolean {
 
 /**
  * The options every client of the back-end runs with. Bodies are encoded and answers decoded by
- * the request road itself: axios sends the JSON text as given and hands back the raw bytes.
+ * the request road itself: the client sends the JSON text as given and hands back the raw bytes.
  */
-export function baseOptions(): Partial<AxiosDefaults> {
-  return {
-    headers: { common: { 'Content-Type': 'application/json' }, delete: {}, get: {}, head: {}, post: {}, put: {}, patch: {} },
-    timeout: TIMEOUT_MS,
-    validateStatus: acceptStatus,
-    responseType: 'arraybuffer',
-    transformRequest: [],
-    transformResponse: [decodeUtf8],
-  };
+export function baseOptions(): HttpDefaults {
+  return { headers: { 'Content-Type': 'application/json' }, timeout: TIMEOUT_MS, validateStatus: acceptStatus };
 }
 
 /**
- * Replaces whatever options the maker of `http` set (content type, headers, base URL, time-outs)
- * with the base options. Only the transport hooks (the adapter and its environment) stay, so a
- * client made for a particular platform keeps its way of sending.
+ * Replaces whatever options the maker of `http` set (content type, headers, time-outs) with the
+ * base options. Its interceptors stay, and so does its way of sending.
  */
-export function applyBaseOptions(http: AxiosInstance): void {
-  const defaults = http.defaults as unknown as Record<string, unknown>;
-  const { adapter, env } = http.defaults;
-  for (const key of Object.keys(defaults)) delete defaults[key];
-  Object.assign(http.defaults, { adapter, env }, baseOptions());
+export function applyBaseOptions(http: HttpClient): void {
+  http.defaults = baseOptions();
 }

@@ -1,6 +1,6 @@
-import type { AxiosInstance } from 'axios';
 import type { ApiOf, OperationTable } from './api_of';
 import { applyBaseOptions } from './base_options';
+import type { HttpClient } from './http_client';
 import type { Input, MethodSpec, Operation } from './operation';
 import { attachRequestLogger, defaultRequestLog, type LogSink } from './request_logger';
 import { sendRequest } from './request_road';
@@ -13,7 +13,7 @@ export interface ClientOptions {
 /** The one implementation behind every operation: the HTTP client it owns and the base URL. */
 class _ApiService {
   constructor(
-    readonly http: AxiosInstance,
+    readonly http: HttpClient,
     readonly baseUrl: string,
   ) {}
 
@@ -26,7 +26,7 @@ class _ApiService {
  * Makes a client for a table of operations: writes the base options onto `http` (its earlier
  * options are discarded), appends the request logger where it is on, and returns one method per row.
  */
-export function createClient<T extends OperationTable>(http: AxiosInstance, baseUrl: string, table: T, options: ClientOptions = {}): ApiOf<T> {
+export function createClient<T extends OperationTable>(http: HttpClient, baseUrl: string, table: T, options: ClientOptions = {}): ApiOf<T> {
   applyBaseOptions(http);
   const log = options.log ?? defaultRequestLog();
   if (log) attachRequestLogger(http, log);

@@ -1,4 +1,4 @@
-import axios from 'axios';
+import { HttpClient } from './http_client';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { createClient } from './create_client';
 import { consoleSink, defaultRequestLog } from './request_logger';
@@ -123,7 +123,7 @@ describe('request logger never writes a credential', () => {
     const origin = closed.origin;
     await closed.close();
     const lines: string[] = [];
-    const api = createClient(axios.create(), `${origin}/prod`, { probe: get('/thing', 'get_thing', true, noQuery, one(Thing.fromJson)) }, { log: (l) => lines.push(l) });
+    const api = createClient(new HttpClient(), `${origin}/prod`, { probe: get('/thing', 'get_thing', true, noQuery, one(Thing.fromJson)) }, { log: (l) => lines.push(l) });
     await expect(api.probe(SESSION, 'get_thing')).rejects.toThrow();
     expect(lines.join('\n')).toContain('<-- ERROR GET');
     expect(lines.join('\n')).not.toContain(SESSION);
@@ -141,7 +141,7 @@ describe('request logger layout', () => {
 
   it('writes the full URL, headers and no body line for a GET without a session', async () => {
     const lines: string[] = [];
-    const api = createClient(axios.create(), `${server.origin}/prod`, { open: get('/socialhelper', 'get_country', noAuth, noQuery, one(Thing.fromJson)) }, { log: (l) => lines.push(l) });
+    const api = createClient(new HttpClient(), `${server.origin}/prod`, { open: get('/socialhelper', 'get_country', noAuth, noQuery, one(Thing.fromJson)) }, { log: (l) => lines.push(l) });
     server.answer(jsonReply({ name: 'US' }));
     await api.open('get_country');
     expect(lines.slice(0, 3)).toEqual([`--> GET ${server.origin}/prod/socialhelper`, 'method: get_country', '--> END request']);

@@ -1,5 +1,5 @@
-import { AxiosHeaders, isAxiosError, type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { decodeUtf8 } from './answer';
+import { HttpError, type HttpClient, type HttpRequest, type HttpResponse } from './http_client';
 import { LOG_MASK, isSecretKey, lineCleaner, redactJson } from './log_redaction';
 
 /** Where log lines go; one call per line. */
@@ -23,7 +23,9 @@ export function defaultRequestLog(env: RequestLogEnv = import.meta.env as unknow
   return env.DEV || env.VITE_REQUEST_LOG?.trim() === 'on' ? consoleSink : undefined;
 }
 
-type Headers = Parameters<typeof AxiosHeaders.from>[0];
+type Headers = Readonly<Record<string, string>>;
+
+const headerOf = (headers: Headers, name: string) => Object.entries(headers).find(([key]) => key.toLowerCase() === name.toLowerCase())?.[1];
 
 /** What one exchange may show: its cleaner, and whether bodies may be written at all. */
 interface Exchange {
@@ -33,21 +35,19 @@ interface Exchange {
   readonly title: string;
 }
 
-function exchangeOf(config: InternalAxiosRequestConfig | undefined): Exchange {
-  const session = config ? AxiosHeaders.from(config.headers as Headers).get('Authorization') : undefined;
+function exchangeOf(request: HttpRequest | undefined): Exchange {
+  const session = request ? headerOf(request.headers, 'Authorization') : undefined;
   const authorized = typeof session === 'string';
   return {
     clean: lineCleaner(authorized ? [session] : []),
     showBodies: authorized,
-    title: config ? `${String(config.method ?? 'get').toUpperCase()} ${config.url ?? ''}` : '(no request)',
+    title: request ? `${request.method} ${request.url}` : '(no request)',
   };
 }
 
 function headerLines(headers: Headers | undefined, exchange: Exchange): string[] {
   if (!headers) return [];
-  return Object.entries(AxiosHeaders.from(headers).toJSON()).map(([name, value]) =>
-    isSecretKey(name) ? `${name}: ${LOG_MASK}` : exchange.clean(`${name}: ${Array.isArray(value) ? value.join(', ') : value}`),
-  );
+  return Object.entries(headers).map(([name, value]) => (isSecretKey(name) ? `${name}: ${LOG_MASK}` : exchange.clean(`${name}: ${value}`)));
 }
 
 /** A body to print: decoded text, parsed JSON, or an object that was passed unencoded. */
@@ -77,34 +77,33 @@ function parsed(text: string): unknown {
   }
 }
 
-function logRequest(config: InternalAxiosRequestConfig, sink: LogSink): void {
-  const exchange = exchangeOf(config);
+function logRequest(request: HttpRequest, sink: LogSink): void {
+  const exchange = exchangeOf(request);
   [
     `--> ${exchange.clean(exchange.title)}`,
-    ...headerLines(config.headers as Headers, exchange),
-    ...bodyLines(config.data, exchange),
+    ...headerLines(request.headers, exchange),
+    ...bodyLines(request.data, exchange),
     '--> END request',
   ].forEach((line) => sink(line));
 }
 
-function answerLines(response: AxiosResponse, exchange: Exchange): string[] {
+function answerLines(response: HttpResponse, exchange: Exchange): string[] {
   return [
     exchange.clean(`${response.status} ${response.statusText ?? ''}`.trim()),
-    ...headerLines(response.headers as Headers, exchange),
+    ...headerLines(response.headers, exchange),
     ...bodyLines(response.data, exchange),
   ];
 }
 
-function logAnswer(response: AxiosResponse, sink: LogSink): void {
-  const exchange = exchangeOf(response.config);
+function logAnswer(response: HttpResponse, sink: LogSink): void {
+  const exchange = exchangeOf(response.request);
   [`<-- ${exchange.clean(exchange.title)}`, ...answerLines(response, exchange), '<-- END answer'].forEach((line) => sink(line));
 }
 
 function logFailure(error: unknown, sink: LogSink): void {
-  const config = isAxiosError(error) ? error.config : undefined;
-  const exchange = exchangeOf(config);
+  const exchange = exchangeOf(error instanceof HttpError ? error.request : undefined);
   const message = error instanceof Error ? `${error.name}: ${error.message}` : String(error);
-  const response = isAxiosError(error) ? error.response : undefined;
+  const response = error instanceof HttpError ? error.response : undefined;
   [
     `<-- ERROR ${exchange.clean(exchange.title)}`,
     exchange.clean(message),
@@ -127,10 +126,10 @@ function quietly(write: () => void): void {
  * answer (status, headers, body) and each failure, with "Authorization" masked and no
  * credential on any line.
  */
-export function attachRequestLogger(http: AxiosInstance, sink: LogSink = consoleSink): void {
-  http.interceptors.request.use((config) => {
-    quietly(() => logRequest(config, sink));
-    return config;
+export function attachRequestLogger(http: HttpClient, sink: LogSink = consoleSink): void {
+  http.interceptors.request.use((request) => {
+    quietly(() => logRequest(request, sink));
+    return request;
   });
   http.interceptors.response.use(
     (response) => {

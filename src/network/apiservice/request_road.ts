@@ -1,6 +1,6 @@
-import type { AxiosInstance, AxiosRequestConfig, AxiosResponse, RawAxiosRequestHeaders } from 'axios';
 import { answerValue, decodeUtf8 } from './answer';
 import { TIMEOUT_MS, acceptStatus } from './base_options';
+import type { HttpClient, HttpRequestConfig } from './http_client';
 import { BOOLEAN_QUERY_KEYS, INTEGER_QUERY_KEYS, type Input, type MethodSpec, type Operation } from './operation';
 import { fullUrl, type QueryEntry } from './url';
 
@@ -43,17 +43,12 @@ function bodyText(name: string, entries: (body: unknown) => Readonly<Record<stri
   return JSON.stringify(json);
 }
 
-/** Every operation returns a model, so every answer is read as raw bytes and decoded here. */
-function _setStreamType(config: AxiosRequestConfig<string>): AxiosRequestConfig<string> {
-  return { ...config, responseType: 'arraybuffer', transformRequest: [], transformResponse: [decodeUtf8] };
-}
-
 /**
  * Builds one operation's request from its row and arguments, sends it once and reads the answer
  * into the row's model. Arguments: session identifier (rows with "Authorization"), "method"
  * (rows with one), then the query values in key order, or the body.
  */
-export async function sendRequest<R>(http: AxiosInstance, baseUrl: string, name: string, operation: AnyOperation<R>, args: readonly unknown[]): Promise<R> {
+export async function sendRequest<R>(http: HttpClient, baseUrl: string, name: string, operation: AnyOperation<R>, args: readonly unknown[]): Promise<R> {
   const { input } = operation;
   const expected = (operation.auth ? 1 : 0) + (operation.method === null ? 0 : 1) + (input.kind === 'query' ? input.keys.length : 1);
   if (args.length !== expected) throw misuse(name, `takes ${expected} arguments, got ${args.length}`);
@@ -67,18 +62,15 @@ export async function sendRequest<R>(http: AxiosInstance, baseUrl: string, name:
   const data = input.kind === 'body' ? bodyText(name, input.entries as (body: unknown) => Readonly<Record<string, unknown>>, args[next]) : undefined;
 
   // A GET carries no content type and no body; a POST carries its JSON text.
-  const headers: RawAxiosRequestHeaders = {
-    ...presentHeaders({ Authorization: session, method }),
-    'Content-Type': operation.verb === 'POST' ? 'application/json' : null,
-  };
-  const config = _setStreamType({
+  const config: HttpRequestConfig = {
     method: operation.verb,
     url: fullUrl(baseUrl, operation.path, query),
-    headers,
+    headers: { ...presentHeaders({ Authorization: session, method }), 'Content-Type': operation.verb === 'POST' ? 'application/json' : null },
     data,
     timeout: TIMEOUT_MS,
     validateStatus: acceptStatus,
-  });
-  const response = await http.request<string, AxiosResponse<string>, string>(config);
+  };
+  // Every operation returns a model: the answer comes as bytes and is decoded and read here.
+  const response = await http.request(config);
   return operation.answer.read(answerValue(decodeUtf8(response.data), response.headers['content-type']));
 }

@@ -1,4 +1,4 @@
-import axios from 'axios';
+import { HttpClient } from '@/network/apiservice/http_client';
 import { createDemoServer, type DemoServer } from '../../../demo-backend/server';
 import type { Route } from '../../../demo-backend/http_types';
 import { ApiService } from '@/network/apiservice/api_service';
@@ -32,7 +32,7 @@ export async function managerHarness(options: { routes?: Route[]; uploader?: Pic
   const prefs = new FakePreferences();
   const registry = new ControllerRegistry();
   const data = new DataManager(prefs, registry);
-  const api = ApiService.create(axios.create(), `${url}/prod`, { log: () => {} });
+  const api = ApiService.create(new HttpClient(), `${url}/prod`, { log: () => {} });
   const manager = new AppManager(api, data, options.uploader, new ProgressOverlay());
   return {
     demo,

@@ -1,4 +1,4 @@
-import axios from 'axios';
+import { HttpClient } from '../http_client';
 import { JsonModel } from '@/network/json';
 import { JsonReader } from '@/network/json_reader';
 import type { OperationTable } from '../api_of';
@@ -54,9 +54,9 @@ export const testOperations = {
   uploadAddress: post('/upload/save', noMethod, noAuth, model<ThingRequest>(), one(Thing.fromJson)),
 } satisfies OperationTable;
 
-/** A client of the test rows on a fresh axios instance, with its log lines captured. */
+/** A client of the test rows on a fresh HTTP client, with its log lines captured. */
 export function makeTestClient(server: RecordingServer, baseUrl = `${server.origin}/prod`) {
   const lines: string[] = [];
-  const api = createClient(axios.create(), baseUrl, testOperations, { log: (line) => lines.push(line) });
+  const api = createClient(new HttpClient(), baseUrl, testOperations, { log: (line) => lines.push(line) });
   return { api, lines };
 }

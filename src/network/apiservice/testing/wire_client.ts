@@ -1,5 +1,6 @@
-import axios from 'axios';
+import { HttpClient } from '../http_client';
 import { createDemoServer, type DemoServer } from '../../../../demo-backend/server';
+import { decodeUtf8 } from '../answer';
 import { ApiService } from '../api_service';
 
 export interface WireClient {
@@ -14,7 +15,7 @@ export async function startWireClient(): Promise<WireClient> {
   const demo = createDemoServer({ journal: true, log: () => {} });
   const url = await demo.listen(0);
   const wire: unknown[] = [];
-  const http = axios.create();
-  http.interceptors.response.use((res) => (wire.push(JSON.parse(String(res.data))), res));
+  const http = new HttpClient();
+  http.interceptors.response.use((res) => (wire.push(JSON.parse(decodeUtf8(res.data))), res));
   return { demo, api: ApiService.create(http, `${url}/prod`, { log: () => {} }), wire };
 }

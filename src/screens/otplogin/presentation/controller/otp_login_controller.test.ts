@@ -1,4 +1,4 @@
-import axios from 'axios';
+import { HttpClient } from '@/network/apiservice/http_client';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiService } from '@/network/apiservice/api_service';
 import { ProgressOverlay } from '@/utility/overlay';
@@ -17,7 +17,7 @@ beforeEach(async () => {
 afterEach(() => h.close());
 
 function stepper(isSignup: boolean): OTPLoginController {
-  const api = ApiService.create(axios.create(), `${h.url}/prod`, { log: () => {} });
+  const api = ApiService.create(new HttpClient(), `${h.url}/prod`, { log: () => {} });
   return new OTPLoginController(isSignup, { api, appManager: h.manager, data: h.data, overlay });
 }
 
