@@ -19,7 +19,6 @@ import { chooseSignIn } from '@/platform/sign_in_provider';
 import { chooseWebViewBackend } from '@/platform/web_view';
 import { isPaymentReturnAddress, relayPaymentReturn } from '@/platform/checkout_return';
 import { NavRouter } from '@/router/router';
-import { Analytics } from '@/utility/analytics';
 import { KestrovaApp } from '@/kestrova_app';
 import { screenPages } from '@/screen_pages';
 import { main } from '@/startup';
@@ -36,7 +35,8 @@ if (isPaymentReturnAddress(location.href, new ProdConfig().payRedirect)) {
     firebaseOptions: () => DefaultFirebaseOptions.currentPlatform,
     cloud,
     chooseWebViewBackend,
-    startAnalytics: () => Analytics.instance().initAnalytics(),
+    // The reporter's code (and the services it talks to) arrives beside the first page, not in it.
+    startAnalytics: () => import('@/utility/analytics').then((m) => m.Analytics.instance().initAnalytics()),
     orientation,
     // As a transition the first render yields to the browser every few milliseconds, so starting
     // the app never holds the page in one long task.
