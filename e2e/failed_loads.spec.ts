@@ -14,6 +14,8 @@ interface Screen {
   what: string;
   /** A notification action that opens the screen from the dashboard, if it is reached that way. */
   pending?: string;
+  /** Stored before the app starts (the referral introduction already seen). */
+  stored?: Record<string, string>;
   /** From the home to the screen; gives the screen's page. */
   open: (page: Page) => Promise<Locator>;
   /** What a good load shows. */
@@ -34,6 +36,13 @@ async function fromStudyPlan(page: Page, button: string, id: string): Promise<Lo
 async function fromProfile(page: Page, option: string, id: string): Promise<Locator> {
   const profile = await tab(page, 'Avatar', 'profile-page');
   await profile.getByRole('button', { name: option, exact: true }).click();
+  return visiblePage(page, id);
+}
+
+const REFERRAL_SEEN = { 'CapacitorStorage.referralTutorial': 'true' };
+
+async function fromMentorConnect(page: Page, button: string, id: string): Promise<Locator> {
+  await visiblePage(page, 'mentor-connect-page').getByRole('button', { name: button }).click();
   return visiblePage(page, id);
 }
 
@@ -85,6 +94,74 @@ const screens: Screen[] = [
     },
     loaded: (s) => s.locator('.kv-fcv-stage'),
   },
+  {
+    screen: 'referral statistics',
+    ops: [{ path: '/user', method: 'get_rewards' }],
+    what: 'referral statistics',
+    stored: REFERRAL_SEEN,
+    open: (page) => tab(page, 'Program', 'referral-dashboard-page'),
+    loaded: (s) => s.locator('.kv-referral-stat-count', { hasText: /\d/ }).first(),
+  },
+  {
+    screen: 'referral dashboard history',
+    ops: [{ path: '/user', method: 'my_referrals' }],
+    what: 'referrals history',
+    stored: REFERRAL_SEEN,
+    open: (page) => tab(page, 'Program', 'referral-dashboard-page'),
+    loaded: (s) => s.locator('.kv-referral-history li').first(),
+  },
+  {
+    screen: 'referral history page',
+    ops: [{ path: '/user', method: 'my_referrals' }],
+    what: 'referrals history',
+    open: (page) => fromProfile(page, 'Referral', 'referral-history-page'),
+    loaded: (s) => s.locator('.kv-history-card').first(),
+  },
+  {
+    screen: 'own standing',
+    ops: [{ path: '/quiz', method: 'get_my_score' }],
+    what: 'your standing',
+    open: (page) => tab(page, 'Leaderboards', 'leaderboards-page'),
+    loaded: (s) => s.locator('.kv-lb-progress-value', { hasText: '%' }).first(),
+  },
+  {
+    screen: 'leaderboard',
+    ops: [{ path: '/quiz', method: 'get_all_score' }],
+    what: 'the leaderboard',
+    open: (page) => tab(page, 'Leaderboards', 'leaderboards-page'),
+    loaded: (s) => s.locator('.kv-lb-list > *').first(),
+  },
+  {
+    screen: 'practice tests',
+    ops: [{ path: '/quiz', method: 'get_by_program' }],
+    what: 'mock exams',
+    open: (page) => fromStudyPlan(page, 'Mock Exams', 'practise-test-page'),
+    loaded: (s) => s.locator('.kv-pt-list li').first(),
+  },
+  {
+    screen: 'mentor connect',
+    ops: [{ path: '/user', method: 'get_mentor' }],
+    what: 'mentors',
+    pending: 'kestrova://mentorconnect',
+    open: async (page) => visiblePage(page, 'mentor-connect-page'),
+    loaded: (s) => s.locator('.kv-mc-card').first(),
+  },
+  {
+    screen: 'upcoming mentor sessions',
+    ops: [{ path: '/user', method: 'booking_history' }],
+    what: 'your upcoming sessions',
+    pending: 'kestrova://mentorconnect',
+    open: async (page) => visiblePage(page, 'mentor-connect-page'),
+    loaded: (s) => s.locator('.kv-mc-strip, .kv-mc-no-sessions'),
+  },
+  {
+    screen: 'my calendar',
+    ops: [{ path: '/user', method: 'booking_history' }],
+    what: 'your sessions',
+    pending: 'kestrova://mentorconnect',
+    open: (page) => fromMentorConnect(page, 'My Calendar', 'my-calendar-page'),
+    loaded: (s) => s.locator('.kv-mp-tiles li, .kv-mp-empty').first(),
+  },
 ];
 
 /** Every screen fails with a server fault, and each with one more kind of fault in turn. */
@@ -99,7 +176,8 @@ const loadsOf = (demo: Demo, ops: Operation[]) =>
 
 async function openWithFault(page: Page, demo: Demo, openApp: OpenApp, s: Screen, fault: FaultKind) {
   const lift = await faultOperations(page, s.ops, fault);
-  if (s.pending) await page.addInitScript((uri) => localStorage.setItem('CapacitorStorage.deeplink', uri), s.pending);
+  const stored = { ...s.stored, ...(s.pending ? { 'CapacitorStorage.deeplink': s.pending } : {}) };
+  await page.addInitScript((entries) => Object.entries(entries).forEach(([key, value]) => localStorage.setItem(key, value)), stored);
   await openHomeAs(page, demo, openApp, PRIYA);
   const screen = await s.open(page);
   await expect(screen).toBeVisible();

@@ -1,5 +1,6 @@
 import { lazy, Suspense, useState } from 'react';
 import { IonButton } from '@/ui/ion_button';
+import { NO_FIGURE } from '@/ui/no_figure';
 import { OnceShown } from '@/ui/once_shown';
 import { observer } from 'mobx-react-lite';
 import { DataManager } from '@/utility/datamanager';
@@ -26,7 +27,7 @@ export const GoalsWidget = observer(function GoalsWidget() {
         <h3>Your Schedule</h3>
         <p className="kv-goals-period">{period}</p>
         <ProgressBar value={loaded ? percent / 100 : 0} percent={loaded ? percent : null} label="Schedule passed" />
-        <p className="kv-goals-days">{loaded ? `${planning?.remainingDays ?? 0} days to go` : '–'}</p>
+        <p className="kv-goals-days">{loaded ? `${planning?.remainingDays ?? 0} days to go` : NO_FIGURE}</p>
         <IonButton className="kv-orange-button" shape="round" onClick={controller.openSheet}>
           Set Goals
         </IonButton>

@@ -1,10 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { DataManager } from '@/utility/datamanager';
 import { roundedPercent, shareOf } from '@/screens/studyplan/domain/usecases/rounded_percent';
+import { NO_FIGURE } from '@/ui/no_figure';
 import { ProgressRing } from './progress_ring';
-
-// A figure that has not been loaded (the load failed and none came before) is not shown as 0 %.
-const NO_FIGURE = '–';
 
 /** The readiness score and the course completion, side by side in a row that scrolls sideways. */
 export const LearningStatistics = observer(function LearningStatistics() {

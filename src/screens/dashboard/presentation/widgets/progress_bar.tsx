@@ -1,3 +1,5 @@
+import { NO_FIGURE } from '@/ui/no_figure';
+
 /**
  * The orange bar of height 8 on light orange, 0 to 1, with its percent beside it; `label` names it.
  * A percent of null (a figure never loaded) shows an empty bar and a dash, not 0 %.
@@ -9,7 +11,7 @@ export function ProgressBar({ value, percent, label = 'Progress' }: { value: num
       <div className="kv-bar" role="progressbar" aria-label={label} aria-valuenow={percent ?? undefined} aria-valuemin={0} aria-valuemax={100}>
         <div className="kv-bar-fill" style={{ width: `${shown * 100}%` }} />
       </div>
-      <span className="kv-bar-percent">{percent === null ? '–' : `${percent}%`}</span>
+      <span className="kv-bar-percent">{percent === null ? NO_FIGURE : `${percent}%`}</span>
     </div>
   );
 }

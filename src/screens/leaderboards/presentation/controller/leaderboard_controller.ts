@@ -2,6 +2,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { ProgramsUseCase } from '@/screens/studyplan/domain/usecases/programs_usecase';
 import { AppManager } from '@/utility/appmanager';
 import { DataManager } from '@/utility/datamanager';
+import { LoadState } from '@/utility/load_state';
 import { ProgressOverlay } from '@/utility/overlay';
 import type { GetAllLeaderboardResponse } from '../../data/models/get_all_leaderboard_response';
 import type { LeaderboardUserPosition } from '../../data/models/leaderboard_user_position';
@@ -35,9 +36,12 @@ export class LeaderboardController {
   loadingMore = false;
   /** A window brought nothing new: the back-end has no more to give. */
   private exhausted = false;
+  /** Whether the own standing ("standing") and the latest window ("board") came back readable. */
+  readonly loads: LoadState;
 
   constructor(private readonly deps: LeaderboardDeps = defaults()) {
-    makeAutoObservable<this, 'deps'>(this, { deps: false }, { autoBind: true });
+    this.loads = new LoadState(deps.overlay);
+    makeAutoObservable<this, 'deps'>(this, { deps: false, loads: false }, { autoBind: true });
   }
 
   private get programId(): string | null {
@@ -58,6 +62,7 @@ export class LeaderboardController {
     if (!programId) return;
     const mine = await this.deps.app.getMyLeaderboard(programId);
     if (mine) runInAction(() => (this.myLeaderboards = mine));
+    this.loads.settle('standing', mine !== null, this.initMyLeaderboard);
   }
 
   /** Asks for the window that starts at the first entry not held: (0, 10), (10, 20), … */
@@ -68,6 +73,7 @@ export class LeaderboardController {
     this.loadingMore = true;
     this.page += 1;
     const answer = await this.deps.app.getAllLeaderboards(programId, skip, skip + PAGE_SIZE);
+    this.loads.settle('board', answer !== null, this.initCurrentPageLeaderboards);
     runInAction(() => {
       this.loadingMore = false;
       this.lastAnswer = answer;

@@ -1,7 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { openSwitchProgram } from '@/screens/home/presentation/widgets/home_pages';
+import { FailedLoadNotice } from '@/ui/failed_load_notice';
 import { IonContent } from '@/ui/ion_content';
+import { NO_FIGURE } from '@/ui/no_figure';
 import { IonPage } from '@/ui/ion_page';
 import { DataManager } from '@/utility/datamanager';
 import { useStoredController } from '@/utility/use_stored_controller';
@@ -45,7 +47,7 @@ export const Leaderboards = observer(function Leaderboards() {
         <div className="kv-lb-me">
           <div className="kv-lb-me-frame">
             <EntryPicture meta={profile?.meta} />
-            <span className="kv-lb-rank-pill kv-lb-my-rank">{`#${count(controller.myLeaderboards.position)}`}</span>
+            <span className="kv-lb-rank-pill kv-lb-my-rank">{`#${controller.loads.hasLoaded('standing') ? count(controller.myLeaderboards.position) : NO_FIGURE}`}</span>
           </div>
           <h1 className="kv-lb-me-name">{profile?.personal.name.first ?? ''}</h1>
         </div>
@@ -53,11 +55,13 @@ export const Leaderboards = observer(function Leaderboards() {
       <IonContent ref={content} className="kv-lb-content">
         <div className="kv-lb-scroll">
           <OwnProgress controller={controller} />
+          {controller.loads.failed('standing') && <FailedLoadNotice what="your standing" tone="light" onRetry={() => void controller.loads.retry()} />}
           {/* Focusable, so the board scrolls from a keyboard too. */}
           <section className="kv-lb-board" aria-labelledby="kv-lb-board-title" tabIndex={0}>
             <h2 id="kv-lb-board-title">Leaderboard</h2>
             <Podium controller={controller} />
             <LeaderboardList controller={controller} scroller={scroller} />
+            {controller.loads.failed('board') && <FailedLoadNotice what="the leaderboard" onRetry={() => void controller.loads.retry()} />}
           </section>
         </div>
       </IonContent>

@@ -7,6 +7,7 @@ import type { Skill } from '@/screens/mentor_connect/data/models/skill';
 import type { UpcommingMentorSession } from '@/screens/mentor_connect/data/models/upcomming_mentor_session';
 import { AppManager } from '@/utility/appmanager';
 import { DataManager } from '@/utility/datamanager';
+import { LoadState } from '@/utility/load_state';
 import { ProgressOverlay } from '@/utility/overlay';
 import { filterTitle, tagTitles } from '../mentor_texts';
 
@@ -44,9 +45,12 @@ export class MentorConnectController {
   selectionRevision = 0;
   private poolingTimer: ReturnType<typeof setTimeout> | undefined;
   private listening = false;
+  /** Whether the mentors ("mentors") and the learner's sessions ("sessions") came back readable. */
+  readonly loads: LoadState;
 
   constructor(private readonly deps: MentorConnectDeps = defaultMentorConnectDeps()) {
-    makeAutoObservable<this, 'deps' | 'poolingTimer' | 'listening'>(this, { deps: false, poolingTimer: false, listening: false }, { autoBind: true });
+    this.loads = new LoadState(deps.overlay);
+    makeAutoObservable<this, 'deps' | 'poolingTimer' | 'listening'>(this, { deps: false, poolingTimer: false, listening: false, loads: false }, { autoBind: true });
   }
 
   /** The opening: mentors (under the overlay), the listener and the one refetch, none waiting for another. */
@@ -59,16 +63,22 @@ export class MentorConnectController {
   async initMentors(): Promise<void> {
     this.initFilterOptions();
     void this.initUpcomingSessions();
-    const { app, data, overlay } = this.deps;
+    const { overlay } = this.deps;
     overlay.show();
+    await this.loadMentors();
+    overlay.dismiss();
+  }
+
+  private async loadMentors(): Promise<void> {
+    const { app, data } = this.deps;
     // The held mentors stay until an answer replaces them, so a failed load still finds a session's mentor.
-    await app.getMentors();
+    const answer = await app.getMentors();
+    this.loads.settle('mentors', answer !== null, this.loadMentors);
     runInAction(() => {
       this.mentors = data.mentors;
       // A selection kept from an earlier visit applies at once: the list matches what the sheet highlights.
       this.updateFilteredMentors();
     });
-    overlay.dismiss();
   }
 
   initFilterOptions(): void {
@@ -112,7 +122,9 @@ export class MentorConnectController {
 
   private async loadSessions(): Promise<void> {
     const learner = this.deps.data.userProfile?.id;
-    if (learner) await this.deps.app.getUpcommingMentorSessions(learner);
+    if (!learner) return;
+    const sessions = await this.deps.app.getUpcommingMentorSessions(learner);
+    this.loads.settle('sessions', sessions !== null, this.loadSessions);
   }
 
   /** Ends the visit: no more reloads on events, no refetch. */

@@ -4,6 +4,7 @@ import { MENTOR_CONNECT_MODE } from '@/screens/mentor_connect/data/models/mentor
 import { openMentorReviews } from '@/screens/mentorreviews/presentation/open_mentor_reviews';
 import { openMyCalendar } from '@/screens/mycalendar/presentation/open_my_calendar';
 import { NavRouter } from '@/router/router';
+import { FailedLoadNotice } from '@/ui/failed_load_notice';
 import { IonContent } from '@/ui/ion_content';
 import { IonPage } from '@/ui/ion_page';
 import { useScreenController } from '@/utility/use_screen_controller';
@@ -37,7 +38,12 @@ export const MentorConnect = observer(function MentorConnect() {
         <p className="kv-mc-intro">Search, select and book 1-1 mentoring time with leading Salesforce professionals from across the globe.</p>
       </header>
       <IonContent className="kv-mc-content">
-        {controller.mentors.length > 0 && (
+        {controller.loads.failed('mentors') && (
+          <div className="kv-mc-panel">
+            <FailedLoadNotice what="mentors" onRetry={() => void controller.loads.retry()} />
+          </div>
+        )}
+        {!controller.loads.failed('mentors') && controller.mentors.length > 0 && (
           <div className="kv-mc-panel">
             <UpcomingSessionsStrip controller={controller} />
             <div className="kv-mc-sessions-row">

@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { FailedLoadNotice } from '@/ui/failed_load_notice';
 import { openBookMentorSession } from '@/screens/bookmentorsession/presentation/open_book_mentor_session';
 import { MENTOR_CONNECT_MODE } from '@/screens/mentor_connect/data/models/mentor_connect_mode';
 import type { UpcommingMentorSession } from '@/screens/mentor_connect/data/models/upcomming_mentor_session';
@@ -14,6 +15,7 @@ export function stripBandText(session: UpcommingMentorSession): string {
 /** The learner's booked sessions that have not expired, side by side; "View Booking" opens one. */
 export const UpcomingSessionsStrip = observer(function UpcomingSessionsStrip({ controller }: { controller: MentorConnectController }) {
   const sessions = controller.upcomingSessions;
+  if (controller.loads.failed('sessions')) return <FailedLoadNotice what="your upcoming sessions" onRetry={() => void controller.loads.retry()} />;
   if (sessions.length === 0) return <p className="kv-mc-no-sessions">No upcoming sessions</p>;
   const view = (session: UpcommingMentorSession) => {
     const booking = controller.bookingOf(session);

@@ -3,6 +3,7 @@ import type { UpcommingMentorSession } from '@/screens/mentor_connect/data/model
 import { sessionOpening, type SessionOpening } from '@/screens/mentor_connect/presentation/session_opening';
 import { AppManager } from '@/utility/appmanager';
 import { DataManager } from '@/utility/datamanager';
+import { LoadState } from '@/utility/load_state';
 import { ProgressOverlay } from '@/utility/overlay';
 
 export interface MyCalendarDeps {
@@ -16,19 +17,26 @@ export const defaultMyCalendarDeps = (): MyCalendarDeps => ({ data: DataManager.
 /** The learner's calendar: all their booked sessions, loaded anew at each opening. */
 export class MyCalendarController {
   private loaded = false;
+  readonly loads: LoadState;
 
   constructor(private readonly deps: MyCalendarDeps = defaultMyCalendarDeps()) {
-    makeAutoObservable<this, 'deps'>(this, { deps: false }, { autoBind: true });
+    this.loads = new LoadState(deps.overlay);
+    makeAutoObservable<this, 'deps'>(this, { deps: false, loads: false }, { autoBind: true });
   }
 
-  /** Loads under the overlay; a failed load leaves the held list, which the calendar then shows. */
+  /** Loads under the overlay; a failed load says so in the list's place. */
   async initSessionsHistory(): Promise<void> {
-    const { app, data, overlay } = this.deps;
-    overlay.show();
-    const learner = data.userProfile?.id;
-    if (learner) await app.getUpcommingMentorSessions(learner);
+    this.deps.overlay.show();
+    await this.loadSessions();
     runInAction(() => (this.loaded = true));
-    overlay.dismiss();
+    this.deps.overlay.dismiss();
+  }
+
+  private async loadSessions(): Promise<void> {
+    const learner = this.deps.data.userProfile?.id;
+    if (!learner) return;
+    const sessions = await this.deps.app.getUpcommingMentorSessions(learner);
+    this.loads.settle('sessions', sessions !== null, this.loadSessions);
   }
 
   /** The data manager's list itself once loaded, so later reloads show here too. */

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { NavRouter } from '@/router/router';
 import { openBookMentorSession } from '@/screens/bookmentorsession/presentation/open_book_mentor_session';
 import { SessionTile } from '@/screens/mentor_connect/presentation/widgets/session_tile';
+import { FailedLoadNotice } from '@/ui/failed_load_notice';
 import { IonContent } from '@/ui/ion_content';
 import { IonPage } from '@/ui/ion_page';
 import { WhiteBackButton } from '@/screens/mentor_connect/presentation/widgets/white_back_button';
@@ -26,7 +27,9 @@ export const MyCalendar = observer(function MyCalendar() {
             <h1>My Calendar</h1>
           </header>
           <section className="kv-mp-panel" aria-label="Booked sessions">
-            {sessions.length === 0 ? (
+            {controller.loads.failed() ? (
+              <FailedLoadNotice what="your sessions" onRetry={() => void controller.loads.retry()} />
+            ) : sessions.length === 0 ? (
               <p className="kv-mp-empty">No sessions booking</p>
             ) : (
               <ul className="kv-mp-tiles">

@@ -4,6 +4,7 @@ import type { GetMyScoreResponse } from '@/network/response/get_my_score_respons
 import { ProgramsUseCase } from '@/screens/studyplan/domain/usecases/programs_usecase';
 import type { AppManager } from '@/utility/appmanager';
 import type { DataManager } from '@/utility/datamanager';
+import { LoadState } from '@/utility/load_state';
 import type { ProgressOverlay } from '@/utility/overlay';
 import { favouriteSet, filterExams } from './favourite_set';
 
@@ -23,9 +24,12 @@ export class PracticeTestController {
   selectedType = -1;
   previousExamsList: MockExam[] = [];
   private closed = false;
+  /** Whether the exams ("exams") and the favourite topics ("favourites") came back readable. */
+  readonly loads: LoadState;
 
   constructor(private readonly deps: PracticeTestDeps) {
-    makeAutoObservable<this, 'deps' | 'closed'>(this, { deps: false, closed: false }, { autoBind: true });
+    this.loads = new LoadState(deps.overlay);
+    makeAutoObservable<this, 'deps' | 'closed'>(this, { deps: false, closed: false, loads: false }, { autoBind: true });
   }
 
   dispose(): void {
@@ -39,13 +43,13 @@ export class PracticeTestController {
 
   /** Shows what is loaded, or loads the active program's exams when nothing is. */
   async initExams(): Promise<void> {
-    const { data, app, overlay } = this.deps;
+    const { data, overlay } = this.deps;
     if (this.loadedExams.length === 0) {
       const program = ProgramsUseCase.activeProgram(data.myPrograms);
       if (program?.id) {
         overlay.show();
         try {
-          await app.getAllExams(program.id);
+          await this.loadExams(program.id);
           await this.initFavouriteTopics(program.id);
         } finally {
           overlay.dismiss();
@@ -64,8 +68,20 @@ export class PracticeTestController {
     this.updateFilteredExamsList();
   }
 
+  private async loadExams(programId: string): Promise<void> {
+    const loaded = await this.deps.app.getAllExams(programId);
+    this.loads.settle('exams', loaded, () => this.loadExams(programId).then(this.rebuild));
+  }
+
   async initFavouriteTopics(programId: string): Promise<void> {
-    if (this.deps.data.favouriteTopics.length === 0) await this.deps.app.getFavouriteTopics(programId);
+    if (this.deps.data.favouriteTopics.length > 0) return;
+    const topics = await this.deps.app.getFavouriteTopics(programId);
+    this.loads.settle('favourites', topics !== null, () => this.initFavouriteTopics(programId).then(this.rebuild));
+  }
+
+  /** After a load tried again, the list shows what is loaded now. */
+  private rebuild(): void {
+    if (!this.closed) this.initValues();
   }
 
   getTotalFavouriteQuestions(): number {

@@ -6,6 +6,7 @@ import { NavRouter } from '@/router/router';
 import { openExamResult } from '@/screens/examresult/presentation/open_exam_result';
 import { openMockTest } from '@/screens/mocktest/presentation/open_mock_test';
 import { RoundIconButton } from '@/screens/mocktest/presentation/widgets/round_icon_button';
+import { FailedLoadNotice } from '@/ui/failed_load_notice';
 import { IonPage } from '@/ui/ion_page';
 import { AppManager } from '@/utility/appmanager';
 import { DataManager } from '@/utility/datamanager';
@@ -41,6 +42,8 @@ export const PractiseTest = observer(function PractiseTest() {
   // The exam and result pages raise the exam-update event; the list rebuilds after the one reload.
   const [updater] = useState(() => ExamListUpdater.instance());
   useEffect(() => updater.listen(controller.initValues), [updater, controller]);
+  // Without the exams, the favourites set alone would read as a program that has no exams.
+  const shownExams = controller.loads.failed('exams') ? [] : controller.filteredExamsList;
   return (
     <IonPage id="practise-test-page">
       <header className="kv-pt-bar">
@@ -69,8 +72,11 @@ export const PractiseTest = observer(function PractiseTest() {
             </button>
           ))}
         </div>
+        {controller.loads.failed() && (
+          <FailedLoadNotice what={controller.loads.failed('exams') ? 'mock exams' : 'favourite questions'} onRetry={() => void controller.loads.retry()} />
+        )}
         <ul className="kv-pt-list" aria-label="Exams">
-          {controller.filteredExamsList.map((exam) => (
+          {shownExams.map((exam) => (
             <li key={exam.id ?? ''}>
               <MockExamTile exam={exam} onTap={() => void controller.onClickMockTest(exam)} />
             </li>

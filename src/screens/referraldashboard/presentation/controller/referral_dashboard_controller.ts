@@ -4,6 +4,7 @@ import type { ReferralRewardType } from '@/screens/referraldashboard/data/models
 import type { ReferralHistoryModel } from '@/screens/referralhistory/data/models/referral_history_model';
 import { AppManager } from '@/utility/appmanager';
 import { DataManager } from '@/utility/datamanager';
+import { LoadState } from '@/utility/load_state';
 import { ProgressOverlay } from '@/utility/overlay';
 import { availableCardsFirst, inviteDatePart } from './referral_figures';
 
@@ -27,31 +28,39 @@ export class ReferralDashboardController {
   referralStats: MyReferralStats = MyReferralStats.startRecord();
   referralsHistory: ReferralHistoryModel[] = [];
   referralRewardTypes: ReferralRewardType[] = [];
+  /** Whether the history and the statistics came back readable; statistics never loaded show no zeros. */
+  readonly loads: LoadState;
 
   constructor(private readonly deps: ReferralDashboardDeps = defaultReferralDashboardDeps()) {
+    this.loads = new LoadState(deps.overlay);
     makeAutoObservable<this, 'deps'>(
       this,
-      { deps: false, referralStats: observableRef, referralsHistory: observableRef, referralRewardTypes: observableRef },
+      { deps: false, loads: false, referralStats: observableRef, referralsHistory: observableRef, referralRewardTypes: observableRef },
       { autoBind: true },
     );
   }
 
   /** The whole load of the screen: history, reward kinds, statistics, one after another. */
   async initReferralStats(): Promise<void> {
-    const { app, overlay } = this.deps;
+    const { overlay } = this.deps;
     overlay.show();
     try {
       await this.initReferralHistory();
       await this.initRewardTypes();
-      const stats = await app.getMyReferralStats();
-      if (stats) {
-        // Reordered before it is stored, so the observable record is the one on screen.
-        stats.rewardCards = availableCardsFirst(stats.rewardCards);
-        runInAction(() => (this.referralStats = stats));
-      }
+      await this.loadStats();
     } finally {
       overlay.dismiss();
     }
+  }
+
+  private async loadStats(): Promise<void> {
+    const stats = await this.deps.app.getMyReferralStats();
+    if (stats) {
+      // Reordered before it is stored, so the observable record is the one on screen.
+      stats.rewardCards = availableCardsFirst(stats.rewardCards);
+      runInAction(() => (this.referralStats = stats));
+    }
+    this.loads.settle('stats', stats !== null, this.loadStats);
   }
 
   async initReferralHistory(): Promise<void> {
@@ -59,6 +68,7 @@ export class ReferralDashboardController {
     this.deps.data.myReferralsHistory = [];
     const answer = await this.deps.app.getMyReferralsHistory();
     if (answer) runInAction(() => (this.referralsHistory = answer.data));
+    this.loads.settle('history', answer !== null, this.initReferralHistory);
   }
 
   async initRewardTypes(): Promise<void> {

@@ -1,6 +1,8 @@
 import { useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
+import { FailedLoadNotice } from '@/ui/failed_load_notice';
 import { IonContent } from '@/ui/ion_content';
+import { NO_FIGURE } from '@/ui/no_figure';
 import { IonPage } from '@/ui/ion_page';
 import { NavRouter } from '@/router/router';
 import { SwitchProgramPage } from '@/screens/home/presentation/widgets/home_pages';
@@ -24,10 +26,11 @@ async function checkTutorialCompletion(data: DataManager): Promise<void> {
   await data.setCompletedReferralTutorial();
 }
 
+/** A count; `null` when the statistics have never loaded, shown as a dash rather than a 0. */
 function StatsItem({ label, count }: { label: string; count: number | null }) {
   return (
     <div className="kv-referral-stat">
-      <span className="kv-referral-stat-count">{count ?? 0}</span>
+      <span className="kv-referral-stat-count">{count ?? NO_FIGURE}</span>
       <span className="kv-referral-stat-label">{label}</span>
     </div>
   );
@@ -51,9 +54,13 @@ export const ReferralDashboard = observer(function ReferralDashboard() {
     void controller.initReferralStats();
   }, [controller]);
 
+  const { loads } = controller;
   const stats = controller.referralStats;
-  const progress = rewardsProgress(stats);
-  const remaining = stats.joiningReferralRemaining ?? 0;
+  const figures = loads.hasLoaded('stats');
+  const figure = (count: number | null) => (figures ? (count ?? 0) : null);
+  const progress = figures ? rewardsProgress(stats) : 0;
+  const remaining = figures ? (stats.joiningReferralRemaining ?? 0) : NO_FIGURE;
+  const retry = () => void loads.retry();
   return (
     <IonPage id="referral-dashboard-page" className="kv-referral">
       <IonContent className="kv-referral-content">
@@ -72,11 +79,12 @@ export const ReferralDashboard = observer(function ReferralDashboard() {
           </p>
         </header>
         <section className="kv-referral-stats" aria-label="Referral statistics">
-          <StatsItem label="Active Referrals" count={stats.activeReferral} />
-          <StatsItem label="Pending Referrals" count={stats.pendingReferral} />
-          <StatsItem label="Total Rewards Earned" count={stats.totalRewardEarned} />
-          <StatsItem label="Total Rewards Available" count={stats.totalRewardAvailable} />
+          <StatsItem label="Active Referrals" count={figure(stats.activeReferral)} />
+          <StatsItem label="Pending Referrals" count={figure(stats.pendingReferral)} />
+          <StatsItem label="Total Rewards Earned" count={figure(stats.totalRewardEarned)} />
+          <StatsItem label="Total Rewards Available" count={figure(stats.totalRewardAvailable)} />
         </section>
+        {loads.failed('stats') && <FailedLoadNotice what="referral statistics" tone="light" onRetry={retry} />}
         <button type="button" className="kv-referral-invite" onClick={() => showReferFriendDialog(invite, () => void controller.initReferralStats())}>
           Send Invite
         </button>
@@ -88,7 +96,7 @@ export const ReferralDashboard = observer(function ReferralDashboard() {
             aria-label="Progress to the next reward"
             aria-valuemin={0}
             aria-valuemax={100}
-            aria-valuenow={Math.round(progress * 100)}
+            aria-valuenow={figures ? Math.round(progress * 100) : undefined}
           >
             <div className="kv-referral-bar-fill" style={{ width: `${progress * 100}%` }} />
           </div>
@@ -99,7 +107,9 @@ export const ReferralDashboard = observer(function ReferralDashboard() {
             onRedeem={(card) => showRedeemTypeSelectionDialog(redemption, card.id, () => void controller.initReferralStats())}
           />
           <h2>Referral History</h2>
-          {controller.referralsHistory.length === 0 ? (
+          {loads.failed('history') ? (
+            <FailedLoadNotice what="referrals history" onRetry={retry} />
+          ) : controller.referralsHistory.length === 0 ? (
             <p className="kv-referral-empty">No referrals history</p>
           ) : (
             <ul className="kv-referral-history">

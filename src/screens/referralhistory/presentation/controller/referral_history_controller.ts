@@ -3,6 +3,7 @@ import { dayMonthYear, inviteDatePart } from '@/screens/referraldashboard/presen
 import type { ReferralHistoryModel } from '@/screens/referralhistory/data/models/referral_history_model';
 import { AppManager } from '@/utility/appmanager';
 import { DataManager } from '@/utility/datamanager';
+import { LoadState } from '@/utility/load_state';
 import { ProgressOverlay } from '@/utility/overlay';
 
 export interface ReferralHistoryDeps {
@@ -16,17 +17,20 @@ const defaultDeps = (): ReferralHistoryDeps => ({ app: AppManager.instance(), da
 /** The people the learner referred, loaded anew each time the page opens. */
 export class ReferralHistoryController {
   myReferralHistory: ReferralHistoryModel[] = [];
+  readonly loads: LoadState;
 
   constructor(private readonly deps: ReferralHistoryDeps = defaultDeps()) {
-    makeAutoObservable<this, 'deps'>(this, { deps: false, myReferralHistory: observableRef }, { autoBind: true });
+    this.loads = new LoadState(deps.overlay);
+    makeAutoObservable<this, 'deps'>(this, { deps: false, loads: false, myReferralHistory: observableRef }, { autoBind: true });
   }
 
-  /** A failed load shows what the store holds: the last list loaded anywhere, unless emptied since. */
+  /** A failed load says so; the list keeps what the store holds, the last list loaded anywhere. */
   async initReferralHistory(): Promise<void> {
     const { app, data, overlay } = this.deps;
     overlay.show();
     try {
-      await app.getMyReferralsHistory();
+      const answer = await app.getMyReferralsHistory();
+      this.loads.settle('history', answer !== null, this.initReferralHistory);
       runInAction(() => (this.myReferralHistory = data.myReferralsHistory));
     } finally {
       overlay.dismiss();

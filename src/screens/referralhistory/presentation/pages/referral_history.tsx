@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
+import { FailedLoadNotice } from '@/ui/failed_load_notice';
 import { IonContent } from '@/ui/ion_content';
 import { IonPage } from '@/ui/ion_page';
 import { NavRouter } from '@/router/router';
@@ -39,7 +40,9 @@ export const ReferralHistory = observer(function ReferralHistory() {
         <h1>Referral</h1>
       </header>
       <IonContent className="kv-history-content">
-        {list.length === 0 ? (
+        {controller.loads.failed() ? (
+          <FailedLoadNotice what="referrals history" onRetry={() => void controller.loads.retry()} />
+        ) : list.length === 0 ? (
           <p className="kv-history-empty">no referrals history</p>
         ) : (
           // Focusable, so the list can be scrolled from a keyboard.
