@@ -170,7 +170,7 @@ test.describe('leaderboards', () => {
     ]);
   });
 
-  test('the own standing before its answer: rank #0, tasks 0/1, scores 0%, an empty ring', async ({ page, demo, openApp }) => {
+  test('the own standing before its answer: a dash for the rank, the tasks and the scores, and an empty ring', async ({ page, demo, openApp }) => {
     let release: () => void = () => {};
     const answer = new Promise<void>((resolve) => (release = resolve));
     let holding = false;
@@ -179,12 +179,13 @@ test.describe('leaderboards', () => {
       return route.continue();
     });
     const { board } = await openBoard(page, demo, openApp, 'default', () => (holding = true));
-    await expect(board.locator('.kv-lb-my-rank')).toHaveText('#0');
-    await expect(board.getByRole('group', { name: 'Task Completed' })).toContainText('0/1');
-    await expect(board.getByRole('group', { name: 'Latest Exam Score' })).toContainText('0%');
+    // Figures that have not loaded are never shown as a standing of zeros.
+    await expect(board.locator('.kv-lb-my-rank')).toHaveText('#–');
+    await expect(board.getByRole('group', { name: 'Task Completed' }).locator('.kv-lb-progress-value')).toHaveText('–');
+    await expect(board.getByRole('group', { name: 'Latest Exam Score' }).locator('.kv-lb-progress-value')).toHaveText('–');
     await expect(board.getByRole('group', { name: 'Task Completed' }).locator('circle')).toHaveCount(1);
     release();
-    await expect(board.locator('.kv-lb-my-rank')).not.toHaveText('#0');
+    await expect(board.locator('.kv-lb-my-rank')).toHaveText(/^#\d+$/);
     await expect(board.getByRole('group', { name: 'Task Completed' }).locator('circle')).toHaveCount(2);
   });
 });
