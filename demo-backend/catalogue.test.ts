@@ -38,15 +38,25 @@ describe('demo catalogue', () => {
     expect((await catalogue(undefined, marcus)).data.map((p) => p._id)).toEqual(['prog-nim-admin', 'prog-stl-architect', 'prog-vrd-fundamentals']);
   });
 
-  it('as_product describes a program with its counts, features and stages', async () => {
+  it('as_product describes a program with the counts of its plan, its features and its stages without weeks', async () => {
     const { status, json } = await call({ path: '/program', method: 'as_product', session: priya, query: 'id=prog-qly-sysadmin' });
     expect(status).toBe(200);
-    const { meta, data } = json as { meta: Record<string, unknown>; data: { title: string; features: unknown[]; stages: { modules: unknown[] }[] } };
-    expect(meta).toMatchObject({ joined: false, total_users: 960 });
-    expect(meta.total_minutes).toBeGreaterThan(0);
-    expect(data.features.length).toBeGreaterThan(0);
-    expect(data.stages.length).toBeGreaterThan(0);
-    expect(data.stages.every((s) => s.modules.length > 0)).toBe(true);
+    const { meta, data } = json as {
+      meta: Record<string, unknown>;
+      data: { title: string; features: { description: string }[]; stages: { id: { title: string }; duration: unknown; modules: { id: { title: string }; weeks: unknown[] }[] }[] };
+    };
+    // Six tasks of the plan, 235 minutes between them, and the four flash cards of its two topics.
+    expect(meta).toEqual({ total_users: 960, total_flashcards: 4, total_minutes: 235, total_tasks: 6, total_mock_exams: 4, total_topic_tests: 8, joined: false, invited: false });
+    expect(data.title).toBe('Quillory System Administrator Exam Preparation');
+    expect(data.features.map((f) => f.description)).toEqual([
+      "Six focused lessons on the exam's heaviest domains",
+      "Four mock exams in the real exam's format",
+      'Flash cards for access control and the incident life cycle',
+    ]);
+    expect(data.stages.map((s) => [s.id.title, s.duration, s.modules.map((m) => [m.id.title, m.weeks])])).toEqual([
+      ['Platform basics', { hours: 2, minutes: 35 }, [['Navigation and the user interface', []], ['Users, groups and roles', []]]],
+      ['Service management', { hours: 1, minutes: 20 }, [['Incident and knowledge', []]]],
+    ]);
   });
 
   it.each([

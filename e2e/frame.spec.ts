@@ -236,6 +236,13 @@ test.describe('the home screen', () => {
       await page.getByRole('tab', { name: label }).click();
       await expect(visiblePage(page, ids[i])).toBeVisible();
       for (const other of ids.filter((id) => id !== ids[i])) await expect(visiblePage(page, other)).toHaveCount(0);
+      // Mark the screen shown now: a screen kept and shown again would still carry the mark.
+      await visiblePage(page, ids[i]).evaluate((screen) => screen.setAttribute('data-first-visit', ''));
+    }
+    for (const [i, label] of TAB_LABELS.entries()) {
+      await page.getByRole('tab', { name: label }).click();
+      await expect(visiblePage(page, ids[i])).toBeVisible();
+      await expect(visiblePage(page, ids[i])).not.toHaveAttribute('data-first-visit');
     }
   });
 });

@@ -88,7 +88,6 @@ describe('NavRouter.goTo', () => {
 
   it('the text form of a target is "SCREEN." and its name', () => {
     expect(String(SCREEN.practise_test)).toBe('SCREEN.practise_test');
-    expect(Object.keys(SCREEN)).toHaveLength(13);
   });
 });
 

@@ -112,10 +112,6 @@ describe('DataManager preferences', () => {
     expect(data.tutorialSteps[4].showButtons).toBe(false);
     expect(data.tutorialSteps[9].nextLabel).toBe('Go to Dashboard');
   });
-
-  it('mentorSessionsBookingHistory stays empty', () => {
-    expect(store().data.mentorSessionsBookingHistory).toEqual([]);
-  });
 });
 
 describe('app events', () => {

@@ -12,7 +12,6 @@ import type { BookMentorSessionProps } from '../open_book_mentor_session';
 import { BookMentorSessionController } from './book_mentor_session_controller';
 import { PAYMENT_CHECK_DELAY_MS, SCHEDULING_SETTLE_MS, type BookingDeps, type BookingPageOps } from './booking_deps';
 import { PaymentSlot } from './payment_slot';
-import { POPUPS_REFUSED } from './session_payment';
 
 const ORIGIN = 'http://127.0.0.1:8100';
 const RETURN = `${ORIGIN}/pay/`;
@@ -236,7 +235,7 @@ describe('BookMentorSessionController one payment attempt at a time', () => {
     await controller.onBookSession();
     await controller.onBookSession();
     expect(log).toEqual(['prepare refused', 'prepare refused']);
-    expect([controller.payment.notice, controller.busy]).toEqual([POPUPS_REFUSED, false]);
+    expect([controller.payment.notice, controller.busy]).toEqual(['Allow pop-ups for this site to pay by card', false]);
     checkout.refuses = false;
     await controller.onBookSession();
     expect(controller.payment.notice).toBe('');

@@ -42,7 +42,7 @@ describe('sessionFee() and priceLabel()', () => {
 describe('extractIDsFromURL()', () => {
   const PREFIX = 'https://app.example.com/pay/';
   it.each([
-    { name: 'the documented example', address: `${PREFIX}pay_81?status=done_7&lang=en`, ids: { paymentID: 'pay_81', statusID: 'done_7' } },
+    { name: 'identifiers with underscores and digits, then a language', address: `${PREFIX}pay_81?status=done_7&lang=en`, ids: { paymentID: 'pay_81', statusID: 'done_7' } },
     { name: 'further parameters after status', address: `${PREFIX}abc?status=def&x=1`, ids: { paymentID: 'abc', statusID: 'def' } },
     { name: 'escaped identifiers', address: `${PREFIX}a%20b?status=c%2Bd`, ids: { paymentID: 'a b', statusID: 'c+d' } },
     { name: 'another origin with the same path', address: 'https://elsewhere.example.com/pay/abc?status=def', ids: null },

@@ -22,7 +22,7 @@ export interface BookingChoice {
 }
 
 /** Said on the page when the browser will not open the checkout window. */
-export const POPUPS_REFUSED = 'Allow pop-ups for this site to pay by card';
+const POPUPS_REFUSED = 'Allow pop-ups for this site to pay by card';
 
 /** One payment attempt, from the tap on "Book now" until it has ended. */
 class Attempt {

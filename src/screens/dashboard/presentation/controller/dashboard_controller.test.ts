@@ -1,11 +1,16 @@
 import { describe, expect, it, vi } from 'vitest';
 import { FakePush } from '@/platform/push_fake';
 import { DataManager } from '@/utility/datamanager';
+import { Program } from '@/screens/exploreprograms/data/models/program';
+import { makeProfile } from '@/screens/profile/testing/profile_fixtures';
 import { DashboardController, type DashboardDeps } from './dashboard_controller';
 
-function harness(tab: number) {
+function harness(tab: number, prepare: (data: DataManager) => void = () => {}) {
   const data = new DataManager();
   data.selectedHomeTab = tab;
+  prepare(data);
+  const reported: unknown[][] = [];
+  const report = (name: string) => (...args: unknown[]) => void reported.push([name, ...args]);
   const app = {
     getTaskDetails: vi.fn(async () => null),
     initProgramStudyPlan: vi.fn(async () => true),
@@ -19,7 +24,7 @@ function harness(tab: number) {
   const deps: DashboardDeps = {
     data,
     app,
-    analytics: { onUserLoggedIn: vi.fn(), onUpdateUserProfile: vi.fn(), onReachLandingPage: vi.fn() },
+    analytics: { onUserLoggedIn: report('loggedIn'), onUpdateUserProfile: report('profile'), onReachLandingPage: report('landing') },
     version: { platform: () => 'web', installedBuild: async () => 1, remoteConfig: () => ({ getInt: () => 0 }) },
     push,
     scrollTo: vi.fn(),
@@ -27,7 +32,7 @@ function harness(tab: number) {
   };
   const controller = new DashboardController(deps);
   controller.start();
-  return { data, app, deps, controller, push };
+  return { data, app, deps, controller, push, reported };
 }
 
 describe('DashboardController', () => {
@@ -70,8 +75,23 @@ describe('DashboardController', () => {
   });
 
   it('reports nothing to analytics without a loaded profile, and loads the referral link', () => {
-    const { deps, app } = harness(0);
-    expect(deps.analytics.onUserLoggedIn).not.toHaveBeenCalled();
+    const { reported, app } = harness(0);
+    expect(reported).toEqual([]);
     expect(app.initMyReferralURL).toHaveBeenCalled();
+  });
+
+  it.each([
+    { name: 'a telephone number', contact: { email: 'ilse.marchetti@example.com', telephone: '+393471234567' }, telephone: '+393471234567' },
+    { name: 'no telephone number', contact: { email: 'ilse.marchetti@example.com' }, telephone: '' },
+  ])('with a loaded profile ($name) reports the login, then the profile with every program title, then the landing', ({ contact, telephone }) => {
+    const { reported } = harness(0, (data) => {
+      data.userProfile = makeProfile({ personal: { name: { first: 'Ilse Marchetti', preferred: 'Ilse' } }, contact });
+      data.allPrograms = [Program.fromJson({ _id: 'prg-nim', title: 'Nimbalo Administrator' }), Program.fromJson({ _id: 'prg-qly', title: 'Quillory Administrator' })];
+    });
+    expect(reported).toEqual([
+      ['loggedIn', 'ilse.marchetti@example.com'],
+      ['profile', 'ilse.marchetti@example.com', 'Ilse Marchetti', telephone, ['Nimbalo Administrator', 'Quillory Administrator']],
+      ['landing'],
+    ]);
   });
 });

@@ -6,7 +6,7 @@ import { UserProfile } from '@/network/entities/user_profile';
 import { FakePreferences } from '@/platform/preferences_fake';
 import { ControllerRegistry } from '@/utility/controller_registry';
 import { DataManager } from '@/utility/datamanager';
-import { PROFILE_AVATAR, ProfileAvatar } from './profile_avatar';
+import { ProfileAvatar } from './profile_avatar';
 
 function profileWith(meta: Record<string, unknown> | null): UserProfile {
   return UserProfile.fromJson({
@@ -35,7 +35,7 @@ describe('ProfileAvatar', () => {
     const data = new DataManager(new FakePreferences(), new ControllerRegistry());
     data.userProfile = profile;
     const { container } = render(<ProfileAvatar data={data} />);
-    expect([...container.querySelectorAll('img')].map((i) => i.getAttribute('src'))).toEqual([PROFILE_AVATAR]);
+    expect([...container.querySelectorAll('img')].map((i) => i.getAttribute('src'))).toEqual(['assets/images/profile_avatar.png']);
   });
 
   it('shows the learner picture from the file store, over the avatar asset until it has loaded', () => {
@@ -43,7 +43,7 @@ describe('ProfileAvatar', () => {
     data.userProfile = profileWith(meta('profile/lrn-1/avatar.png'));
     const { container } = render(<ProfileAvatar data={data} />);
     const sources = [...container.querySelectorAll('img')].map((i) => i.getAttribute('src') ?? '');
-    expect(sources[0]).toBe(PROFILE_AVATAR);
+    expect(sources[0]).toBe('assets/images/profile_avatar.png');
     expect(sources[1]).toBe(`${Environment.instance().config.fileURL}profile/lrn-1/avatar.png`);
   });
 });

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { makeJoined, makePrograms } from '@/screens/studyplan/testing/fixtures';
+import { ProgressOverlay } from '@/utility/overlay';
 import { GetAllLeaderboardResponse } from '../../data/models/get_all_leaderboard_response';
 import { LeaderboardUserPosition } from '../../data/models/leaderboard_user_position';
 import { MyLeaderboard } from '../../data/models/my_leaderboard';
@@ -22,18 +23,22 @@ interface Board {
 /** A back-end with a board of `total` learners that records the (skip, limit) pairs asked for. */
 function backEnd(board: Board) {
   const asked: [number, number][] = [];
+  const overlay = new ProgressOverlay();
+  /** Whether the overlay was spinning as each window was asked for. */
+  const spinningAtAsk: boolean[] = [];
   const app = {
     getMyLeaderboard: vi.fn(async () => MyLeaderboard.fromJson({ cohort_score: 50, position: 4, total_task: 20, total_task_completed: 5 })),
     getAllLeaderboards: async (_program: string, skip: number, limit: number) => {
       const n = asked.push([skip, limit]) - 1;
+      spinningAtAsk.push(overlay.spinning);
       if (n === board.failAt) return null;
       const from = board.overlap && skip > 0 ? skip - board.overlap : skip;
       const ranks = n === board.emptyAt ? [] : Array.from({ length: Math.max(0, Math.min(limit, board.total ?? limit) - from) }, (_, i) => from + i + 1);
       return new GetAllLeaderboardResponse(from, limit, board.total, ranks.map(entry));
     },
   };
-  const controller = new LeaderboardController({ app, dataManager: { myPrograms: programs }, overlay: { show: vi.fn(), dismiss: vi.fn() } });
-  return { controller, asked, app };
+  const controller = new LeaderboardController({ app, dataManager: { myPrograms: programs }, overlay });
+  return { controller, asked, app, overlay, spinningAtAsk };
 }
 
 /** Opens the board, then reaches the end of the list until nothing more is asked for. */
@@ -92,5 +97,21 @@ describe('LeaderboardController paging', () => {
     expect([b.controller.myLeaderboards.totalTask, b.controller.myLeaderboards.position, b.controller.myLeaderboards.mockExamScore]).toEqual([1, 0, 0]);
     await b.controller.initLeaderboards();
     expect(b.controller.myLeaderboards.position).toBe(4);
+  });
+
+  it.each([
+    { name: 'a board that loads', board: { total: 25 } },
+    { name: 'a first window that fails', board: { total: 25, failAt: 0 } },
+  ])('initLeaderboards() blocks the page with the overlay while the first window loads and lets it go after: $name', async ({ board }) => {
+    const b = backEnd(board);
+    await b.controller.initLeaderboards();
+    expect([b.spinningAtAsk, b.overlay.spinning]).toEqual([[true], false]);
+  });
+
+  it('a later window comes without the overlay', async () => {
+    const b = backEnd({ total: 25 });
+    await b.controller.initLeaderboards();
+    await b.controller.loadMore();
+    expect([b.spinningAtAsk, b.overlay.spinning]).toEqual([[true, false], false]);
   });
 });

@@ -4,12 +4,14 @@ import { FakeAppLinks } from '@/platform/app_links_fake';
 import { FakeSignIn, type FakeSignInScript } from '@/platform/sign_in_fake';
 import { unavailableSignIn } from '@/platform/sign_in';
 import { NavRouter } from '@/router/router';
-import { placeholderFor } from '@/router/placeholder_page';
 import { Splash } from '@/screens/splash/presentation/pages/splash';
 import { ProgressOverlay } from '@/utility/overlay';
 import { managerHarness, type ManagerHarness } from '@/utility/testing/manager_harness';
 import { LaunchLink } from './launch_link';
 import { LoginController } from './login_controller';
+
+/** The login page the stack starts with; what it draws does not matter here. */
+const LoginPage = () => null;
 
 const PRIYA_GOOGLE = { id: 'google-109382716455021', email: 'priya.raman@example.com' };
 const NEW_GOOGLE = { id: 'google-new-learner-1', email: 'new.learner@example.com' };
@@ -29,7 +31,7 @@ beforeEach(async () => {
   overlay = new ProgressOverlay();
   opened = [];
   router = new NavRouter({ [SCREEN.signup]: async () => opened.push('signup') });
-  void router.replaceAll(placeholderFor('Login', 'login'), {});
+  void router.replaceAll(LoginPage, {});
   links = new FakeAppLinks();
 });
 afterEach(() => h.close());

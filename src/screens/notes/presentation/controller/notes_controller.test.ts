@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { Note } from '@/network/entities/note';
-import { NO_NOTES_TEXT, NOT_FOUND_TEXT, NotesController, type NotesDeps } from './notes_controller';
+import { NotesController, type NotesDeps } from './notes_controller';
 
 const note = (id: string, description: string, tags: string[] = []) => new Note(description, tags, id, '2026-03-14T09:00:00.000Z', '2026-03-14T09:00:00.000Z');
 const EXAM = note('n-1', 'Exam day: read every question twice', ['Plan']);
@@ -36,10 +36,10 @@ describe('NotesController', () => {
   });
 
   it.each([
-    { name: 'a word in another case finds the note', search: 'exam', want: [EXAM], empty: NOT_FOUND_TEXT },
-    { name: 'a word only in a tag finds nothing', search: 'security', want: [], empty: NOT_FOUND_TEXT },
-    { name: 'text found in two notes keeps list order', search: 'A', want: [EXAM, FLOW, OWD], empty: NOT_FOUND_TEXT },
-    { name: 'nothing found shows its own text', search: 'zebra', want: [], empty: NOT_FOUND_TEXT },
+    { name: 'a word in another case finds the note', search: 'exam', want: [EXAM], empty: 'Notes not found.' },
+    { name: 'a word only in a tag finds nothing', search: 'security', want: [], empty: 'Notes not found.' },
+    { name: 'text found in two notes keeps list order', search: 'A', want: [EXAM, FLOW, OWD], empty: 'Notes not found.' },
+    { name: 'nothing found shows its own text', search: 'zebra', want: [], empty: 'Notes not found.' },
   ])('onSearchNotes(): $name', async ({ search, want, empty }) => {
     const { controller } = setup([EXAM, FLOW, OWD]);
     await controller.initNotes();
@@ -57,7 +57,7 @@ describe('NotesController', () => {
     controller.setSearchText('');
     controller.onSearchNotes();
     expect(controller.shown).toEqual([EXAM, FLOW]);
-    expect(controller.emptyText).toBe(NO_NOTES_TEXT);
+    expect(controller.emptyText).toBe('You have not added any notes yet.Please proceed to add notes to see them here.');
     expect(steps).toEqual([]);
   });
 

@@ -6,8 +6,8 @@ import { DataManager } from '@/utility/datamanager';
 import { LoadState } from '@/utility/load_state';
 import { ProgressOverlay } from '@/utility/overlay';
 
-export const NO_NOTES_TEXT = 'You have not added any notes yet.Please proceed to add notes to see them here.';
-export const NOT_FOUND_TEXT = 'Notes not found.';
+const NO_NOTES_TEXT = 'You have not added any notes yet.Please proceed to add notes to see them here.';
+const NOT_FOUND_TEXT = 'Notes not found.';
 
 export interface NotesDeps {
   data: Pick<DataManager, 'myNotes'>;

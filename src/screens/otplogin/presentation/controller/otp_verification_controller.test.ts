@@ -8,7 +8,7 @@ import { Analytics } from '@/utility/analytics';
 import { ProgressOverlay } from '@/utility/overlay';
 import { managerHarness, type ManagerHarness } from '@/utility/testing/manager_harness';
 import type { SignupSuccess } from '../../data/models/signup_success';
-import { AFTER_CODE_FAILED, OTPVerificationController, type OTPVerificationProps } from './otp_verification_controller';
+import { OTPVerificationController, type OTPVerificationProps } from './otp_verification_controller';
 
 let h: ManagerHarness;
 let overlay: ProgressOverlay;
@@ -87,7 +87,7 @@ describe('OTPVerificationController login', () => {
     });
     c.onPinCodeChanged('123456');
     await c.onClickContinue();
-    expect(c.homeMessage).toBe(AFTER_CODE_FAILED);
+    expect(c.homeMessage).toBe('Your code was accepted, but the app could not load. Check your connection and tap Continue.');
     expect(overlay.spinning).toBe(false);
     expect(await h.data.getSessionID()).toBeTruthy();
 

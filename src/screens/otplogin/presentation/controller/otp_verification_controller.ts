@@ -35,7 +35,7 @@ export interface OTPVerificationDeps {
 }
 
 /** Shown when the code was accepted but what comes after it could not be reached. */
-export const AFTER_CODE_FAILED = 'Your code was accepted, but the app could not load. Check your connection and tap Continue.';
+const AFTER_CODE_FAILED = 'Your code was accepted, but the app could not load. Check your connection and tap Continue.';
 
 /** Step 1: the six-digit code, the countdown before a new one may be asked for, and the check. */
 export class OTPVerificationController {

@@ -4,7 +4,7 @@ import { FakeCameraAccess } from '@/platform/camera_fake';
 import { UploadURLResponse } from '@/screens/profile/data/models/upload_url_response';
 import { DialogStack } from '@/utility/dialog_stack';
 import { ProgressOverlay } from '@/utility/overlay';
-import { PictureRoad, pictureFileType, UPLOAD_FAILED, UPLOAD_URL_FAILED, type PermissionStyle } from './picture_road';
+import { PictureRoad, pictureFileType, type PermissionStyle } from './picture_road';
 
 describe('pictureFileType', () => {
   it.each([
@@ -77,10 +77,10 @@ describe('PictureRoad.upload', () => {
   const address = new UploadURLResponse('https://files.example/slot?sig=abc', 'uploads/photo-1.JPG');
   it.each<UploadCase>([
     { name: 'a stored name after address and PUT', address, put: true, stored: 'uploads/photo-1.JPG', after: true },
-    { name: 'no address: its toast', address: null, put: true, stored: null, toast: UPLOAD_URL_FAILED, after: false },
-    { name: 'an answer without an address', address: new UploadURLResponse(null, 'x.png'), put: true, stored: null, toast: UPLOAD_URL_FAILED, after: false },
-    { name: 'a PUT answered other than 200', address, put: false, stored: null, toast: UPLOAD_FAILED, after: false },
-    { name: 'a PUT that fails', address, put: 'throws', stored: null, toast: UPLOAD_FAILED, after: false },
+    { name: 'no address: its toast', address: null, put: true, stored: null, toast: 'Failed to get upload url.Please try again', after: false },
+    { name: 'an answer without an address', address: new UploadURLResponse(null, 'x.png'), put: true, stored: null, toast: 'Failed to get upload url.Please try again', after: false },
+    { name: 'a PUT answered other than 200', address, put: false, stored: null, toast: 'Image uploading failed', after: false },
+    { name: 'a PUT that fails', address, put: 'throws', stored: null, toast: 'Image uploading failed', after: false },
   ])('$name', async ({ address: answer, put, stored, toast, after }) => {
     const overlay = new ProgressOverlay();
     const sent: string[] = [];

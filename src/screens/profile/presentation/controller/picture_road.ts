@@ -4,8 +4,8 @@ import { DialogStack } from '@/utility/dialog_stack';
 import { GetImagePermission } from '@/utility/get_image_permission';
 import { ProgressOverlay } from '@/utility/overlay';
 
-export const UPLOAD_URL_FAILED = 'Failed to get upload url.Please try again';
-export const UPLOAD_FAILED = 'Image uploading failed';
+const UPLOAD_URL_FAILED = 'Failed to get upload url.Please try again';
+const UPLOAD_FAILED = 'Image uploading failed';
 
 /**
  * "image/" and the file name's extension as it is written: the text after the last dot, none

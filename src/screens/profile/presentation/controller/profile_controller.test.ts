@@ -3,7 +3,7 @@ import { SuccessResponse } from '@/network/response/success_response';
 import type { UserProfile } from '@/network/entities/user_profile';
 import { DataManager } from '@/utility/datamanager';
 import { makeProfile } from '../../testing/profile_fixtures';
-import { PROFILE_SAVE_FAILED, ProfileController } from './profile_controller';
+import { ProfileController } from './profile_controller';
 import type { PictureRoad } from './picture_road';
 
 function controllerWith(profile: UserProfile | null, success: boolean) {
@@ -40,6 +40,6 @@ describe('ProfileController.saveUserProfile', () => {
     expect(held.meta?.profileImage ?? null).toBe(meta ? 'avatars/ada.svg' : null);
     expect(data.userProfile).toBe(success ? sent[0] : held);
     expect(controller.shownPictureName).toBe(success ? 'uploads/new.png' : before);
-    expect(errors).toEqual(success ? [] : [PROFILE_SAVE_FAILED]);
+    expect(errors).toEqual(success ? [] : ['Failed to update profile']);
   });
 });

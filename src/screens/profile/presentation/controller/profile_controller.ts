@@ -10,7 +10,7 @@ import { defaultPictureRoadDeps, PictureRoad } from './picture_road';
 import { getProfilePercentageCompleted } from './profile_completion';
 import { profileWithPicture } from './profile_picture_save';
 
-export const PROFILE_SAVE_FAILED = 'Failed to update profile';
+const PROFILE_SAVE_FAILED = 'Failed to update profile';
 
 export interface ProfileDeps {
   readonly data: DataManager;

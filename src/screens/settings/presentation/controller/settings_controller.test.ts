@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { makeProfile } from '@/screens/profile/testing/profile_fixtures';
-import { ACCOUNT_DELETED, ACCOUNT_NOT_DELETED, SettingsController } from './settings_controller';
+import { SettingsController } from './settings_controller';
 
 describe('SettingsController.deleteAccount', () => {
   it.each([
-    { name: 'a confirmed deletion logs out and shows the login page', email: 'ada@example.com', answer: true, sent: ['ada@example.com'], log: ['show', 'dismiss', `toast ${ACCOUNT_DELETED}`, 'logout', 'login'] },
-    { name: 'a refusal stays logged in', email: 'ada@example.com', answer: false, sent: ['ada@example.com'], log: ['show', 'dismiss', `error ${ACCOUNT_NOT_DELETED}`] },
-    { name: 'no address sends nothing', email: '', answer: true, sent: [], log: [`error ${ACCOUNT_NOT_DELETED}`] },
+    { name: 'a confirmed deletion logs out and shows the login page', email: 'ada@example.com', answer: true, sent: ['ada@example.com'], log: ['show', 'dismiss', `toast ${'Account Deleted'}`, 'logout', 'login'] },
+    { name: 'a refusal stays logged in', email: 'ada@example.com', answer: false, sent: ['ada@example.com'], log: ['show', 'dismiss', `error ${'Failed to delete account'}`] },
+    { name: 'no address sends nothing', email: '', answer: true, sent: [], log: [`error ${'Failed to delete account'}`] },
   ])('$name', async ({ email, answer, sent, log }) => {
     const calls: string[] = [];
     const asked: string[] = [];

@@ -5,8 +5,8 @@ import { AppManager } from '@/utility/appmanager';
 import { DataManager } from '@/utility/datamanager';
 import { ProgressOverlay } from '@/utility/overlay';
 
-export const ACCOUNT_DELETED = 'Account Deleted';
-export const ACCOUNT_NOT_DELETED = 'Failed to delete account';
+const ACCOUNT_DELETED = 'Account Deleted';
+const ACCOUNT_NOT_DELETED = 'Failed to delete account';
 
 export interface SettingsDeps {
   readonly data: Pick<DataManager, 'userProfile' | 'logoutUser'>;
