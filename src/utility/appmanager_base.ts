@@ -1,4 +1,6 @@
+import type { ApiOf } from '@/network/apiservice/api_of';
 import type { ApiService } from '@/network/apiservice/api_service';
+import { operations } from '@/network/apiservice/operations';
 import { HttpError } from '@/network/apiservice/http_client';
 import { JsonReadError } from '@/network/json_reader';
 import { ProgramsUseCase } from '@/screens/studyplan/domain/usecases/programs_usecase';
@@ -50,11 +52,15 @@ export const putPicture: PictureUploader = async (address, file, contentType) =>
  * `true` once a readable answer is stored, `false` otherwise. Without a session, nothing is loaded.
  */
 export abstract class AppManagerBase {
+  protected readonly api: ApiOf<typeof operations>;
+
   constructor(
-    protected readonly api: ApiService,
+    service: ApiService,
     protected readonly data: DataManager,
     protected readonly uploader: PictureUploader,
-  ) {}
+  ) {
+    this.api = service.client(operations);
+  }
 
   protected async guarded<T>(empty: T, line: string | null, run: () => Promise<T>): Promise<T> {
     try {

@@ -1,7 +1,7 @@
 import { HttpClient } from './http_client';
 import { afterAll, beforeAll, describe, expect, expectTypeOf, it, vi } from 'vitest';
 import { GetCountryResponse } from '@/network/response/get_country_response';
-import { ApiService } from './api_service';
+import { allOperationsClient } from './testing/all_operations';
 import { TIMEOUT_MS } from './base_options';
 import { jsonReply, startRecordingServer, type RecordingServer } from './testing/recording_server';
 
@@ -11,7 +11,7 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 
-describe('ApiService.create()', () => {
+describe('allOperationsClient()', () => {
   it('replaces the options the maker set and keeps its interceptors, logger last', async () => {
     const http = new HttpClient({ timeout: 1, headers: { 'Content-Type': 'text/plain', 'X-Maker': 'yes' } });
     const seen: string[] = [];
@@ -19,7 +19,7 @@ describe('ApiService.create()', () => {
       seen.push(String(config.url));
       return config;
     });
-    const api = ApiService.create(http, `${server.origin}/prod`, { log: () => {} });
+    const api = allOperationsClient(http, `${server.origin}/prod`, { log: () => {} });
     server.answer(jsonReply({ country: 'DE' }));
 
     expect(await api.getMyCountry('get_country')).toStrictEqual(new GetCountryResponse('DE'));
@@ -32,7 +32,7 @@ describe('ApiService.create()', () => {
   });
 
   it('getMyCountry() sends GET "/socialhelper" with "method" "get_country" and no "Authorization"', async () => {
-    const api = ApiService.create(new HttpClient(), `${server.origin}/prod/`, { log: () => {} });
+    const api = allOperationsClient(new HttpClient(), `${server.origin}/prod/`, { log: () => {} });
     server.answer(jsonReply({}));
     expect(await api.getMyCountry('get_country')).toStrictEqual(new GetCountryResponse(''));
     const request = server.received.at(-1);
@@ -44,7 +44,7 @@ describe('ApiService.create()', () => {
 
   it('logs to the debug log unless told otherwise (a development build)', async () => {
     const log = vi.spyOn(console, 'debug').mockImplementation(() => {});
-    const api = ApiService.create(new HttpClient(), `${server.origin}/prod`);
+    const api = allOperationsClient(new HttpClient(), `${server.origin}/prod`);
     server.answer(jsonReply({ country: 'US' }));
     await api.getMyCountry('get_country');
     expect(log).toHaveBeenCalledWith(`--> GET ${server.origin}/prod/socialhelper`);

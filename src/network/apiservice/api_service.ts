@@ -1,10 +1,11 @@
-import type { ApiOf } from './api_of';
-import { createClient, type ClientOptions } from './create_client';
+import { createService, type _ApiService, type ClientOptions } from './create_client';
 import type { HttpClient } from './http_client';
-import { operations } from './operations';
 
-/** The back-end client: one asynchronous method per row of the operations table. */
-export type ApiService = ApiOf<typeof operations>;
+/**
+ * The back-end client: one HTTP client and the base URL. The operations are tables of rows, each
+ * table kept beside the code that runs it; `client(table)` gives a table's methods.
+ */
+export type ApiService = _ApiService;
 
 export const ApiService = {
   /**
@@ -12,6 +13,6 @@ export const ApiService = {
    * the instance and shares it with nothing else) that sends every request under `baseUrl`.
    */
   create(http: HttpClient, baseUrl: string, options: ClientOptions = {}): ApiService {
-    return createClient(http, baseUrl, operations, options);
+    return createService(http, baseUrl, options);
   },
 };

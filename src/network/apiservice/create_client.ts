@@ -10,8 +10,13 @@ export interface ClientOptions {
   readonly log?: LogSink;
 }
 
-/** The one implementation behind every operation: the HTTP client it owns and the base URL. */
-class _ApiService {
+/**
+ * The one implementation behind every operation: the HTTP client it owns and the base URL. Each
+ * table of operations (a feature's, loaded with its screen) becomes methods on it with `client`.
+ */
+export class _ApiService {
+  private readonly clients = new WeakMap<OperationTable, unknown>();
+
   constructor(
     readonly http: HttpClient,
     readonly baseUrl: string,
@@ -20,18 +25,32 @@ class _ApiService {
   run<R>(name: string, operation: Operation<MethodSpec, boolean, Input, R>, args: readonly unknown[]): Promise<R> {
     return sendRequest(this.http, this.baseUrl, name, operation, args);
   }
+
+  /** One asynchronous method per row of `table`, all sent through this client; made once per table. */
+  client<T extends OperationTable>(table: T): ApiOf<T> {
+    let methods = this.clients.get(table) as ApiOf<T> | undefined;
+    if (!methods) {
+      const made: Record<string, (...args: unknown[]) => Promise<unknown>> = {};
+      for (const [name, operation] of Object.entries(table)) made[name] = (...args) => this.run(name, operation, args);
+      methods = made as unknown as ApiOf<T>;
+      this.clients.set(table, methods);
+    }
+    return methods;
+  }
 }
 
 /**
- * Makes a client for a table of operations: writes the base options onto `http` (its earlier
- * options are discarded), appends the request logger where it is on, and returns one method per row.
+ * Makes the back-end client on `http`: writes the base options onto it (its earlier options are
+ * discarded) and appends the request logger where it is on.
  */
-export function createClient<T extends OperationTable>(http: HttpClient, baseUrl: string, table: T, options: ClientOptions = {}): ApiOf<T> {
+export function createService(http: HttpClient, baseUrl: string, options: ClientOptions = {}): _ApiService {
   applyBaseOptions(http);
   const log = options.log ?? defaultRequestLog();
   if (log) attachRequestLogger(http, log);
-  const service = new _ApiService(http, baseUrl);
-  const methods: Record<string, (...args: unknown[]) => Promise<unknown>> = {};
-  for (const [name, operation] of Object.entries(table)) methods[name] = (...args) => service.run(name, operation, args);
-  return methods as unknown as ApiOf<T>;
+  return new _ApiService(http, baseUrl);
+}
+
+/** A client of one table on its own HTTP client, as `createService(…).client(table)`. */
+export function createClient<T extends OperationTable>(http: HttpClient, baseUrl: string, table: T, options: ClientOptions = {}): ApiOf<T> {
+  return createService(http, baseUrl, options).client(table);
 }

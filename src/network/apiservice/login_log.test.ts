@@ -2,7 +2,7 @@ import { HttpClient } from './http_client';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { createDemoServer, DEMO_CODE, type DemoServer } from '../../../demo-backend/server';
 import { LoginWithTokenRequest } from '@/screens/login/data/models/login_with_token_request';
-import { ApiService } from './api_service';
+import { allOperationsClient } from './testing/all_operations';
 
 let demo: DemoServer;
 let url: string;
@@ -15,7 +15,7 @@ afterAll(() => demo.close());
 describe('the request log of a whole login', () => {
   it('holds no session identifier, one-time code or link token', async () => {
     const lines: string[] = [];
-    const api = ApiService.create(new HttpClient(), `${url}/prod`, { log: (line) => lines.push(line) });
+    const api = allOperationsClient(new HttpClient(), `${url}/prod`, { log: (line) => lines.push(line) });
     const email = 'priya.raman@example.com';
 
     await api.loginWithEmailORPhone('mobile_login', { email, device_type: 'android' });

@@ -1,5 +1,3 @@
-import { LoginResponse } from '@/network/response/login_response';
-import { OTPVerificationResponse } from '@/network/response/otp_verification_response';
 import { SuccessResponse } from '@/network/response/success_response';
 import { UserDetailsResponse } from '@/network/response/user_details_response';
 import { UserProfile } from '@/network/entities/user_profile';
@@ -39,9 +37,7 @@ import { JoinProgramResponse } from '@/screens/switchprogram/data/models/join_pr
 
 /** Sign-up, login and the learner's account. */
 export const accountOperations = {
-  loginWithEmailORPhone: post('/user/login', 'mobile_login', noAuth, map, one(LoginResponse.fromJson)),
   signup: post('/user/login', 'mobile_signup', noAuth, model<SignupRequest>(), one(SignupSuccess.fromJson)),
-  optVerification: post('/user/login', 'verify_otp', noAuth, map, one(OTPVerificationResponse.fromJson)),
   verifySignupOTP: post('/user/login', 'verify_signup_otp', noAuth, model<VerifySignupOtpRequest>(), one(SignupSuccess.fromJson)),
   updateSignupData: post('/user/login', 'signup_data_update', noAuth, model<UpdateSignupDataRequest>(), one(SignupSuccess.fromJson)),
   loginWithToken: post('/user/login', 'login', noAuth, model<LoginWithTokenRequest>(), one(LoginWithTokenResponse.fromJson)),

@@ -39,7 +39,7 @@ import { PaymentHistoryResponse } from '@/screens/paymenthistory/data/models/pay
 import { FavouriteTopic } from '@/screens/practisetest/data/models/favourite_topic';
 import { SubmitFeedbackRequest } from '@/screens/submitfeedback/data/models/submit_feedback_request';
 import { SubmitFeedbackResponse } from '@/screens/submitfeedback/data/models/submit_feedback_response';
-import type { ApiService } from './api_service';
+import type { AllOperations } from './testing/all_operations';
 import { examOperations } from './operations_exams';
 import { startWireClient } from './testing/wire_client';
 
@@ -50,7 +50,7 @@ type ModelClass = abstract new (...args: never[]) => object;
 
 interface Row {
   op: keyof typeof examOperations;
-  send: (api: ApiService, session: string) => Promise<unknown>;
+  send: (api: AllOperations, session: string) => Promise<unknown>;
   verb: 'GET' | 'POST';
   path: string;
   method: string;
@@ -212,7 +212,7 @@ const rows: Row[] = [
 ];
 
 let demo: DemoServer;
-let api: ApiService;
+let api: AllOperations;
 let session: string;
 /** Each answer's JSON as it came over the wire. */
 let wire: unknown[];

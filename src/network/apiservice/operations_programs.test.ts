@@ -27,7 +27,7 @@ import { SendReferralEmailResponse } from '@/screens/referraldashboard/data/mode
 import { OpenSignupProgramsResponse } from '@/screens/switchprogram/data/models/open_signup_programs_response';
 import { SwitchProgramRequest } from '@/screens/switchprogram/data/models/switch_program_request';
 import { RateTaskRequest } from '@/screens/taskdetails/data/models/rate_task_request';
-import type { ApiService } from './api_service';
+import type { AllOperations } from './testing/all_operations';
 import { programOperations } from './operations_programs';
 import { startWireClient } from './testing/wire_client';
 
@@ -40,7 +40,7 @@ type Who = 'priya' | 'marcus' | 'nobody';
 
 interface Row {
   op: keyof typeof programOperations;
-  send: (api: ApiService, session: string) => Promise<unknown>;
+  send: (api: AllOperations, session: string) => Promise<unknown>;
   verb: 'GET' | 'POST';
   path: string;
   method: string;
@@ -106,7 +106,7 @@ const rows: Row[] = [
 ];
 
 let demo: DemoServer;
-let api: ApiService;
+let api: AllOperations;
 let sessions: Record<Who, string>;
 /** Each answer's JSON as it came over the wire. */
 let wire: unknown[];

@@ -1,11 +1,11 @@
 import { HttpClient } from '../http_client';
 import { createDemoServer, type DemoServer } from '../../../../demo-backend/server';
 import { decodeUtf8 } from '../answer';
-import { ApiService } from '../api_service';
+import { allOperationsClient, type AllOperations } from './all_operations';
 
 export interface WireClient {
   demo: DemoServer;
-  api: ApiService;
+  api: AllOperations;
   /** Each answer's JSON as it came over the wire, in order. */
   wire: unknown[];
 }
@@ -17,5 +17,5 @@ export async function startWireClient(): Promise<WireClient> {
   const wire: unknown[] = [];
   const http = new HttpClient();
   http.interceptors.response.use((res) => (wire.push(JSON.parse(decodeUtf8(res.data))), res));
-  return { demo, api: ApiService.create(http, `${url}/prod`, { log: () => {} }), wire };
+  return { demo, api: allOperationsClient(http, `${url}/prod`, { log: () => {} }), wire };
 }

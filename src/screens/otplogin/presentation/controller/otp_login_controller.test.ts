@@ -1,10 +1,10 @@
 import { HttpClient } from '@/network/apiservice/http_client';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ApiService } from '@/network/apiservice/api_service';
 import { ProgressOverlay } from '@/utility/overlay';
 import { managerHarness, type ManagerHarness } from '@/utility/testing/manager_harness';
 import { findCountry } from '../widgets/countries';
 import { OTPLoginController } from './otp_login_controller';
+import { stepClient } from './otp_api';
 
 let h: ManagerHarness;
 let overlay: ProgressOverlay;
@@ -17,7 +17,7 @@ beforeEach(async () => {
 afterEach(() => h.close());
 
 function stepper(isSignup: boolean): OTPLoginController {
-  const api = ApiService.create(new HttpClient(), `${h.url}/prod`, { log: () => {} });
+  const api = stepClient(new HttpClient(), `${h.url}/prod`, () => {});
   return new OTPLoginController(isSignup, { api, appManager: h.manager, data: h.data, overlay });
 }
 

@@ -1,5 +1,4 @@
 import { makeAutoObservable } from 'mobx';
-import type { ApiService } from '@/network/apiservice/api_service';
 import { AppManager } from '@/utility/appmanager';
 import { DataManager } from '@/utility/datamanager';
 import { ProgressOverlay } from '@/utility/overlay';
@@ -7,7 +6,7 @@ import { Utility } from '@/utility/utilities';
 import type { SignupSuccess } from '../../data/models/signup_success';
 import type { Country } from '../widgets/countries';
 import { fullMobileNumber } from './mobile_number';
-import { deviceType, newStepClient } from './otp_api';
+import { deviceType, newStepClient, type StepClient } from './otp_api';
 
 export const STEP_BLUE = '#3259E0';
 export const STEP_GREY = '#C4C4C4';
@@ -15,7 +14,7 @@ export const CONTINUE_BLUE = '#3259E0';
 export const CONTINUE_GREY = '#98A2B3';
 
 export interface OTPLoginDeps {
-  api: ApiService;
+  api: StepClient;
   appManager: AppManager;
   data: DataManager;
   overlay: ProgressOverlay;

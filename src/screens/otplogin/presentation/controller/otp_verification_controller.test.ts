@@ -1,6 +1,5 @@
 import { HttpClient } from '@/network/apiservice/http_client';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ApiService } from '@/network/apiservice/api_service';
 import { SCREEN } from '@/constants/screen';
 import { placeLoaded } from '@/router/lazy_page';
 import { NavRouter } from '@/router/router';
@@ -8,6 +7,7 @@ import { Analytics } from '@/utility/analytics';
 import { ProgressOverlay } from '@/utility/overlay';
 import { managerHarness, type ManagerHarness } from '@/utility/testing/manager_harness';
 import type { SignupSuccess } from '../../data/models/signup_success';
+import { stepClient } from './otp_api';
 import { OTPVerificationController, type OTPVerificationProps } from './otp_verification_controller';
 
 let h: ManagerHarness;
@@ -28,7 +28,7 @@ afterEach(async () => {
 const priyaByEmail: OTPVerificationProps = { email: 'priya.raman@example.com', mobileNumber: '+91', isSignup: false, onVerified: () => {} };
 
 function stepDeps(now?: () => number) {
-  const api = ApiService.create(new HttpClient(), `${h.url}/prod`, { log: () => {} });
+  const api = stepClient(new HttpClient(), `${h.url}/prod`, () => {});
   const router = new NavRouter({ [SCREEN.home]: async () => opened.push('home') });
   const analytics = new Analytics();
   vi.spyOn(analytics, 'onUserLoginSuccess').mockImplementation(() => {});
@@ -41,7 +41,7 @@ function step(props: OTPVerificationProps, now?: () => number): OTPVerificationC
 
 /** Asks for a login code the way step 0 does, so the back-end has one to check. */
 async function requestLoginCode(body: Record<string, string>) {
-  const api = ApiService.create(new HttpClient(), `${h.url}/prod`, { log: () => {} });
+  const api = stepClient(new HttpClient(), `${h.url}/prod`, () => {});
   await api.loginWithEmailORPhone('mobile_login', { ...body, device_type: 'android' });
   h.demo.journal.clear();
 }

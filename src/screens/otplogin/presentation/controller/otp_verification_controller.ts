@@ -1,6 +1,5 @@
 import { makeAutoObservable } from 'mobx';
 import { SCREEN } from '@/constants/screen';
-import type { ApiService } from '@/network/apiservice/api_service';
 import { NavRouter } from '@/router/router';
 import { Analytics } from '@/utility/analytics';
 import { AppManager } from '@/utility/appmanager';
@@ -8,7 +7,7 @@ import { DataManager } from '@/utility/datamanager';
 import { ProgressOverlay } from '@/utility/overlay';
 import type { SignupSuccess } from '../../data/models/signup_success';
 import { CONTINUE_BLUE, CONTINUE_GREY } from './otp_login_controller';
-import { newStepClient } from './otp_api';
+import { newStepClient, type StepClient } from './otp_api';
 
 export const RESEND_WAIT_MS = 60_000;
 /** How often the countdown's label is brought up to date. */
@@ -23,7 +22,7 @@ export interface OTPVerificationProps {
 }
 
 export interface OTPVerificationDeps {
-  api: ApiService;
+  api: StepClient;
   appManager: AppManager;
   data: DataManager;
   router: NavRouter;
