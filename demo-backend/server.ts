@@ -8,6 +8,7 @@ import { serveStatic } from './static_files';
 import { handleFiles } from './files';
 import { handleCheckoutPage } from './handlers/checkout_page';
 import { handleSchedulingPage } from './handlers/scheduling_page';
+import { handleAppSiteAssociation } from './handlers/app_site_association';
 import { readBody } from './read_body';
 
 export { DEMO_CODE } from './demo_code';
@@ -109,6 +110,7 @@ export function createDemoServer(options: DemoServerOptions = {}): DemoServer {
         journal.record(upload);
       });
     }
+    if (handleAppSiteAssociation(req, res)) return;
     if (handleFiles(req, res, demo.state)) return;
     if (handleCheckoutPage(req, res, demo.state)) return;
     if (handleSchedulingPage(req, res, demo.state)) return;
