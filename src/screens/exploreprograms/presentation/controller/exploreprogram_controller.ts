@@ -5,6 +5,7 @@ import type { ProgramProductResponse } from '@/screens/exploreprograms/data/mode
 import { Technology } from '@/screens/exploreprograms/data/models/technology';
 import { AppManager } from '@/utility/appmanager';
 import { DataManager } from '@/utility/datamanager';
+import { LoadState } from '@/utility/load_state';
 import { ProgressOverlay } from '@/utility/overlay';
 
 export interface ExploreProgramDeps {
@@ -30,6 +31,8 @@ export class ExploreProgramController {
   /** Counts filter changes; only the answer to the latest one is shown. */
   private filterRound = 0;
   private readonly deps: ExploreProgramDeps;
+  /** Whether the catalogue, the latest filter's answer and the learner's own programs came back readable. */
+  readonly loads: LoadState;
 
   constructor(deps: Partial<ExploreProgramDeps> = {}) {
     this.deps = {
@@ -37,10 +40,12 @@ export class ExploreProgramController {
       data: deps.data ?? DataManager.instance(),
       overlay: deps.overlay ?? ProgressOverlay.instance(),
     };
+    this.loads = new LoadState(this.deps.overlay);
     makeAutoObservable<ExploreProgramController, 'deps' | 'filterRound' | 'purchasedSlots'>(
       this,
       {
         deps: false,
+        loads: false,
         filterRound: false,
         allPrograms: observableRef,
         filteredPrograms: observableRef,
@@ -63,16 +68,22 @@ export class ExploreProgramController {
   }
 
   async initPrograms(): Promise<void> {
-    const { overlay, app, data } = this.deps;
+    const { overlay } = this.deps;
     overlay.show();
     this.allPrograms = [];
     void this.initPurchasedPrograms();
-    await app.getExplorePrograms('', '');
+    await this.loadCatalogue();
+    overlay.dismiss();
+  }
+
+  private async loadCatalogue(): Promise<void> {
+    const { app, data } = this.deps;
+    const answer = await app.getExplorePrograms('', '');
+    this.loads.settle('catalogue', answer !== null, this.loadCatalogue);
     runInAction(() => {
       this.allPrograms = data.allPrograms;
     });
     void this.updateFilteredPrograms();
-    overlay.dismiss();
   }
 
   /** Asks for every one of the learner's programs as a product, all at once. */
@@ -80,13 +91,14 @@ export class ExploreProgramController {
     const { app, data } = this.deps;
     if (!data.myPrograms) await app.initMyPrograms();
     const mine = data.myPrograms;
-    if (!mine) return;
+    if (!mine) return this.loads.settle('purchased', false, this.initPurchasedPrograms);
     const ids = mine.data.flatMap((group) => group.programs.map((entry) => entry.program.id ?? ''));
     this.purchasedSlots = ids.map(() => null);
+    let allLoaded = true;
     await Promise.all(
       ids.map(async (id, place) => {
         const product = await app.getProgramAsProduct(id);
-        if (!product) return;
+        if (!product) return void (allLoaded = false);
         runInAction(() => {
           const slots = [...this.purchasedSlots];
           slots[place] = product;
@@ -94,6 +106,7 @@ export class ExploreProgramController {
         });
       }),
     );
+    this.loads.settle('purchased', allLoaded, this.initPurchasedPrograms);
   }
 
   /** Copies of the store's options, so ticking them here leaves the store's untouched. */
@@ -124,11 +137,13 @@ export class ExploreProgramController {
     if (technologies.length === 0 && careers.length === 0) {
       this.filteredPrograms = this.allPrograms;
       this.loading = false;
+      this.loads.settle('filter', true, this.updateFilteredPrograms);
       return;
     }
     this.loading = true;
     const answer = await this.deps.app.getExplorePrograms(careers.join(','), technologies.join(','));
     if (round !== this.filterRound) return;
+    this.loads.settle('filter', answer !== null, this.updateFilteredPrograms);
     runInAction(() => {
       this.filteredPrograms = answer?.data ?? [];
       this.loading = false;

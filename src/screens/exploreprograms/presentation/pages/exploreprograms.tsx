@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { NavRouter } from '@/router/router';
 import { openProgramDetails } from '@/screens/programdetails/open_program_details';
+import { FailedLoadNotice } from '@/ui/failed_load_notice';
 import { IonContent } from '@/ui/ion_content';
 import { IonPage } from '@/ui/ion_page';
 import { Analytics } from '@/utility/analytics';
@@ -27,6 +28,7 @@ export const ExploreProgram = observer(function ExploreProgram() {
   );
   const [tab, setTab] = useState(0);
   const [filterOpen, setFilterOpen] = useState(false);
+  const retry = () => void controller.loads.retry();
 
   return (
     <IonPage id="explore-program-page" className="kv-explore">
@@ -49,7 +51,9 @@ export const ExploreProgram = observer(function ExploreProgram() {
       <IonContent className="kv-explore-content">
         <div id="explore-panel" role="tabpanel" aria-labelledby={`explore-tab-${tab}`} className="kv-explore-panel">
           {tab === 0 ? (
-            controller.showsNoPrograms ? (
+            controller.loads.failed('catalogue') || controller.loads.failed('filter') ? (
+              <FailedLoadNotice what="programs" onRetry={retry} />
+            ) : controller.showsNoPrograms ? (
               <p className="kv-explore-empty">No programs found</p>
             ) : (
               controller.filteredPrograms.length > 0 && (
@@ -65,6 +69,8 @@ export const ExploreProgram = observer(function ExploreProgram() {
               </div>
               )
             )
+          ) : controller.loads.failed('purchased') ? (
+            <FailedLoadNotice what="your programs" onRetry={retry} />
           ) : (
             controller.purchasedPrograms.length > 0 && (
             <div role="list" className="kv-explore-list">

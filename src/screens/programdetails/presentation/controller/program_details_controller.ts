@@ -3,6 +3,7 @@ import type { MyProgramsResponse } from '@/network/response/my_programs_response
 import type { ProgramProductResponse } from '@/screens/exploreprograms/data/models/program_product_response';
 import { AppManager } from '@/utility/appmanager';
 import { DataManager } from '@/utility/datamanager';
+import { LoadState } from '@/utility/load_state';
 import { ProgressOverlay } from '@/utility/overlay';
 
 export interface ProgramDetailsDeps {
@@ -25,6 +26,7 @@ export function isMyProgram(programs: MyProgramsResponse | null, programId: stri
 export class ProgramDetailsController {
   program: ProgramProductResponse | null = null;
   private readonly deps: ProgramDetailsDeps;
+  readonly loads: LoadState;
 
   constructor(deps: Partial<ProgramDetailsDeps> = {}) {
     this.deps = {
@@ -32,7 +34,8 @@ export class ProgramDetailsController {
       data: deps.data ?? DataManager.instance(),
       overlay: deps.overlay ?? ProgressOverlay.instance(),
     };
-    makeAutoObservable<ProgramDetailsController, 'deps'>(this, { deps: false, program: observableRef }, { autoBind: true });
+    this.loads = new LoadState(this.deps.overlay);
+    makeAutoObservable<ProgramDetailsController, 'deps'>(this, { deps: false, loads: false, program: observableRef }, { autoBind: true });
   }
 
   isMyProgram(programId: string): boolean {
@@ -40,12 +43,18 @@ export class ProgramDetailsController {
   }
 
   async initProgram(programId: string): Promise<void> {
-    const { app, overlay } = this.deps;
+    const { overlay } = this.deps;
     overlay.show();
-    const answer = await app.getProgramAsProduct(programId);
-    if (answer) runInAction(() => (this.program = answer));
-    else overlay.showError('Failed to load program details');
+    if (!(await this.loadProgram(programId))) overlay.showError('Failed to load program details');
     // The error notice has already taken the spinner's place; this ends a spinner that is left.
     overlay.dismiss();
+  }
+
+  /** The program, or whether it failed; "Try again" runs this alone, as the page now says so. */
+  private async loadProgram(programId: string): Promise<boolean> {
+    const answer = await this.deps.app.getProgramAsProduct(programId);
+    this.loads.settle('program', answer !== null, () => this.loadProgram(programId));
+    if (answer) runInAction(() => (this.program = answer));
+    return answer !== null;
   }
 }

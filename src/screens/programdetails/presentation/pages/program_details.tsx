@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { NavRouter } from '@/router/router';
 import { switchToProgram } from '@/screens/switchprogram/presentation/controller/switch_to_program';
+import { FailedLoadNotice } from '@/ui/failed_load_notice';
 import { IonContent } from '@/ui/ion_content';
 import { IonPage } from '@/ui/ion_page';
 import { Analytics } from '@/utility/analytics';
@@ -32,6 +33,7 @@ export const ProgramDetails = observer(function ProgramDetails({ programId }: Pr
           <button type="button" className="kv-details-back" aria-label="Back" onClick={() => NavRouter.instance().pop()}>
             <img src="assets/back_icon.svg" alt="" />
           </button>
+          {!program && controller.loads.failed() && <FailedLoadNotice what="program details" onRetry={() => void controller.loads.retry()} />}
           {program && (
             <>
               <ProgramCounts program={program} />

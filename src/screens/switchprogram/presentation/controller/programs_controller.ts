@@ -5,6 +5,7 @@ import { Splash } from '@/screens/splash/presentation/pages/splash';
 import { Analytics } from '@/utility/analytics';
 import { AppManager } from '@/utility/appmanager';
 import { DataManager } from '@/utility/datamanager';
+import { LoadState } from '@/utility/load_state';
 import { ProgressOverlay } from '@/utility/overlay';
 import type { OpenSignupProgram } from '../../data/models/open_signup_program';
 
@@ -35,6 +36,7 @@ export class ProgramsController {
   selectedTechnologyId: string | null = null;
   selectedProgramId: string | null = null;
   private readonly deps: ProgramsDeps;
+  readonly loads: LoadState;
 
   constructor(
     readonly joinWith: JoinWith,
@@ -47,9 +49,10 @@ export class ProgramsController {
       overlay: deps.overlay ?? ProgressOverlay.instance(),
       analytics: deps.analytics ?? Analytics.instance(),
     };
+    this.loads = new LoadState(this.deps.overlay);
     makeAutoObservable<ProgramsController, 'deps'>(
       this,
-      { deps: false, joinWith: false, openPrograms: observableRef, signupTechnologies: observableRef, filteredPrograms: observableRef },
+      { deps: false, joinWith: false, loads: false, openPrograms: observableRef, signupTechnologies: observableRef, filteredPrograms: observableRef },
       { autoBind: true },
     );
   }
@@ -66,6 +69,7 @@ export class ProgramsController {
     const { overlay, appManager } = this.deps;
     overlay.show();
     const answer = await appManager.getOpenSignupPrograms();
+    this.loads.settle('programs', answer !== null, this.initOpenSignupPrograms);
     runInAction(() => {
       if (answer) {
         this.signupTechnologies = answer.meta.career.specialization;

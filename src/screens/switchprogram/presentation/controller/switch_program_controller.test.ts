@@ -26,7 +26,7 @@ function setup({ activeGoals = goals(2, 3) as GoalResponse | null, answers = {} 
     }),
   };
   const controller = new SwitchProgramController({ data, app });
-  const percents = () => controller.myProgramsList.map((e) => [e.program.id, e.program.completedPercentage]);
+  const percents = () => controller.myProgramsList.map((e) => [e.program.id, controller.completionOf(e)]);
   return { data, app, asked, pending, controller, percents };
 }
 
@@ -64,7 +64,7 @@ describe('SwitchProgramController', () => {
     { name: 'the active program at 1 of 3 shows 33', active: goals(1, 3), other: goals(1, 3), want: [33, 33] },
     { name: 'a total of 0 shows 0 on both', active: goals(0, 0), other: goals(0, 0), want: [0, 0] },
     { name: 'missing figures show 0', active: goals(null, null), other: goals(null, 4), want: [0, 0] },
-    { name: 'no stored goals and a failed goals request show 0', active: null, other: null, want: [0, 0] },
+    { name: 'no stored goals and a failed goals request show no figure, not 0', active: null, other: null, want: [null, null] },
     { name: 'a finished program shows 100', active: goals(5, 5), other: goals(7, 7), want: [100, 100] },
   ])('the completion pass: $name', async ({ active, other, want }) => {
     const h = setup({ activeGoals: active, answers: { B: other, C: goals(1, 2) } });

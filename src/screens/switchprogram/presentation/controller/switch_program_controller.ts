@@ -1,4 +1,4 @@
-import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+import { makeAutoObservable, observable, observableRef, runInAction } from 'mobx';
 import type { MyProgramData } from '@/network/entities/my_program_data';
 import { ProgramsUseCase } from '@/screens/studyplan/domain/usecases/programs_usecase';
 import { AppManager } from '@/utility/appmanager';
@@ -19,14 +19,16 @@ export class SwitchProgramController {
   myProgramsList: MyProgramData[] = [];
   /** Bumped by each figure the completion pass writes, so the cards show it. */
   completionRevision = 0;
+  /** The programs whose completion could not be loaded: they show a dash, never 0 %. */
+  private readonly unknownCompletion = observable.set<string>();
   private shown = true;
   private readonly deps: SwitchProgramDeps;
 
   constructor(deps: Partial<SwitchProgramDeps> = {}) {
     this.deps = { data: deps.data ?? DataManager.instance(), app: deps.app ?? AppManager.instance() };
-    makeAutoObservable<SwitchProgramController, 'deps' | 'shown'>(
+    makeAutoObservable<SwitchProgramController, 'deps' | 'shown' | 'unknownCompletion'>(
       this,
-      { deps: false, shown: false, myProgramsList: observableRef },
+      { deps: false, shown: false, unknownCompletion: false, myProgramsList: observableRef },
       { autoBind: true },
     );
   }
@@ -40,8 +42,18 @@ export class SwitchProgramController {
     return activeProgramCompletion(this.deps.data.myGoals);
   }
 
-  async getProgramCompletedPercentage(programId: string): Promise<number> {
-    return otherProgramCompletion(await this.deps.app.getProgramGoals(programId));
+  /** Another program's completion; none when its goals could not be loaded. */
+  async getProgramCompletedPercentage(programId: string): Promise<number | null> {
+    const goals = await this.deps.app.getProgramGoals(programId);
+    return goals ? otherProgramCompletion(goals) : null;
+  }
+
+  /** The completion a card shows: none while its figure has never loaded. */
+  completionOf(entry: MyProgramData): number | null {
+    void this.completionRevision;
+    const program = entry.program;
+    if (program.id === this.getActiveProgram()) return this.deps.data.myGoals ? this.getActiveProgramProgress() : null;
+    return this.unknownCompletion.has(program.id ?? '') ? null : program.completedPercentage;
   }
 
   /** The title of the technology with this identifier, or the empty text. */
@@ -79,8 +91,14 @@ export class SwitchProgramController {
       }
       const percent = await this.getProgramCompletedPercentage(program.id ?? '');
       console.log(`Progress : ${percent}`);
-      program.completedPercentage = percent;
-      if (this.shown) runInAction(() => this.completionRevision++);
+      runInAction(() => {
+        if (percent === null) this.unknownCompletion.add(program.id ?? '');
+        else {
+          this.unknownCompletion.delete(program.id ?? '');
+          program.completedPercentage = percent;
+        }
+        if (this.shown) this.completionRevision++;
+      });
     }
   }
 

@@ -90,7 +90,7 @@ export const SwitchProgram = observer(function SwitchProgram({ showTutorial }: S
                     <ProgramCard
                       entry={entry}
                       technologyTitle={controller.getTechnologyTitle(entry.program.career?.specialization)}
-                      percent={entry.program.completedPercentage}
+                      percent={controller.completionOf(entry)}
                       isActive={entry.program.id === active}
                       onTap={onTapCard}
                     />

@@ -1,10 +1,12 @@
 import type { MyProgramData } from '@/network/entities/my_program_data';
+import { NO_FIGURE } from '@/ui/no_figure';
 import { Utility } from '@/utility/utilities';
 
 interface ProgramCardProps {
   readonly entry: MyProgramData;
   readonly technologyTitle: string;
-  readonly percent: number;
+  /** None when the figure never loaded. */
+  readonly percent: number | null;
   readonly isActive: boolean;
   readonly onTap: (entry: MyProgramData) => void;
 }
@@ -23,7 +25,7 @@ export function ProgramCard({ entry, technologyTitle, percent, isActive, onTap }
       <span className="kv-switch-card-icon">{icon ? <img src={icon} alt="" width={50} height={50} /> : 'Other'}</span>
       <span className="kv-switch-pill">{technologyTitle}</span>
       <span className="kv-switch-card-title">{program.title ?? ''}</span>
-      <span className="kv-switch-card-percent">{`${percent}% completed`}</span>
+      <span className="kv-switch-card-percent">{percent === null ? `${NO_FIGURE} completed` : `${percent}% completed`}</span>
     </button>
   );
 }

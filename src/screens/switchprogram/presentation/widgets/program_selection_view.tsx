@@ -1,4 +1,5 @@
 import { useRef, useState, type FormEvent } from 'react';
+import { FailedLoadNotice } from '@/ui/failed_load_notice';
 import { IonContent } from '@/ui/ion_content';
 import { observer } from 'mobx-react-lite';
 import type { OpenSignupProgram } from '../../data/models/open_signup_program';
@@ -70,6 +71,7 @@ export const ProgramSelectionView = observer(function ProgramSelectionView({ con
             </button>
           </div>
           <div className="kv-program-list">
+            {controller.loads.failed() && <FailedLoadNotice what="programs" onRetry={() => void controller.loads.retry()} />}
             {controller.filteredPrograms.map((program, index) => (
               <ProgramTile key={program.id ?? `program-${index}`} program={program} controller={controller} />
             ))}

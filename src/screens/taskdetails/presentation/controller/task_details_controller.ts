@@ -10,6 +10,7 @@ import { ProgramsUseCase } from '@/screens/studyplan/domain/usecases/programs_us
 import { Analytics } from '@/utility/analytics';
 import { AppManager } from '@/utility/appmanager';
 import { DataManager } from '@/utility/datamanager';
+import { LoadState } from '@/utility/load_state';
 import { ProgressOverlay } from '@/utility/overlay';
 import { reportFailure } from '@/utility/report_failure';
 import { taskContent, type ContentPart } from '../../domain/task_content';
@@ -60,15 +61,18 @@ export class TaskDetailsController {
   private surveyTimer: ReturnType<typeof setTimeout> | null = null;
   private ratingTap = 0;
   private open = true;
+  /** Whether the task shown came back readable. */
+  readonly loads: LoadState;
 
   constructor(
     userTaskId: string,
     private readonly deps: TaskDetailsDeps = defaultTaskDetailsDeps(),
   ) {
     this.userTaskId = userTaskId;
+    this.loads = new LoadState(deps.overlay);
     makeAutoObservable<this, 'deps' | 'surveyTimer' | 'ratingTap' | 'open'>(
       this,
-      { deps: false, surveyTimer: false, ratingTap: false, open: false, details: observableRef, lastAnswer: observableRef, questions: observableRef, selections: observableRef },
+      { deps: false, surveyTimer: false, ratingTap: false, open: false, loads: false, details: observableRef, lastAnswer: observableRef, questions: observableRef, selections: observableRef },
       { autoBind: true },
     );
   }
@@ -98,6 +102,7 @@ export class TaskDetailsController {
     const id = this.userTaskId;
     const cached = this.deps.data.taskDetails[id];
     if (cached) {
+      this.loads.settle('task', true, this.loadTaskDetails);
       this.show(cached);
       this.prefetchNeighbours();
     } else {
@@ -106,6 +111,7 @@ export class TaskDetailsController {
       this.deps.overlay.dismiss();
       // The learner may have moved on meanwhile: an answer for another task is only cached.
       if (!this.open || id !== this.userTaskId) return;
+      this.loads.settle('task', loaded !== null, this.loadTaskDetails);
       if (loaded) {
         this.show(loaded);
         this.prefetchNeighbours();

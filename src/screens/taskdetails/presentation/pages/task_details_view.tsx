@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { observer } from 'mobx-react-lite';
+import { FailedLoadNotice } from '@/ui/failed_load_notice';
 import { IonPage } from '@/ui/ion_page';
 import { IonToast } from '@/ui/ion_toast';
 import { orientation } from '@/platform/orientation';
@@ -55,6 +56,7 @@ export const TaskDetailsView = observer(function TaskDetailsView({ userTaskId }:
         <h1 className="kv-td-title">{controller.title}</h1>
       </header>
       <div ref={scroller} className="kv-td-scroll">
+        {controller.loads.failed() && <FailedLoadNotice what="this task" onRetry={() => void controller.loads.retry()} />}
         <TaskContentView parts={controller.content} />
       </div>
       {!landscape && <QuizPanel controller={controller} />}
