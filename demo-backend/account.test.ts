@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { DEMO_CODE as LEAF_CODE } from './demo_code';
-import { operations } from '../src/network/apiservice/operations';
+import { allOperations } from '../src/network/apiservice/testing/all_operations';
 import { mediaRoutes } from './handlers/media';
 import { routes } from './routes';
 import { DEMO_CODE, type DemoServer } from './server';
@@ -105,7 +105,7 @@ describe('demo back-end account operations', () => {
       (Array.isArray(r.method) ? r.method : [r.method]).map((m) => `${r.verb} ${r.path} ${m ?? '-'}`);
     // The upload PUT and the task media files are served beside the API, not operations of it.
     const served = new Set(routes.filter((r) => r.verb !== 'PUT' && !mediaRoutes.includes(r)).flatMap(named));
-    const called = new Set(Object.values(operations).flatMap(named));
+    const called = new Set(Object.values(allOperations).flatMap(named));
     expect([...called].filter((op) => !served.has(op))).toEqual([]);
     expect([...served].filter((op) => !called.has(op))).toEqual([]);
     for (const row of rows) expect(served).toContain(`${row.body ? 'POST' : 'GET'} ${row.path} ${row.method ?? '-'}`);
