@@ -22,12 +22,15 @@ import { NavRouter } from '@/router/router';
 import { KestrovaApp } from '@/kestrova_app';
 import { screenPages } from '@/screen_pages';
 import { main } from '@/startup';
+import { AppManager } from '@/utility/appmanager';
+import { appManagerCalls } from '@/appmanager_calls';
 
 // A browser checkout ends on the payment-return page: it only hands its address back to the app.
 if (isPaymentReturnAddress(location.href, new ProdConfig().payRedirect)) {
   relayPaymentReturn();
 } else {
   provideSignIn(chooseSignIn);
+  AppManager.provide(appManagerCalls);
   void main({
     bindToolkit: () => setupIonic(),
     environment: Environment.instance(),

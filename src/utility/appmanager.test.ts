@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fail, ok, type DemoAnswer, type Route } from '../../demo-backend/http_types';
-import { hoursUntil } from './appmanager';
 import { managerHarness, type ManagerHarness } from './testing/manager_harness';
 
 let h: ManagerHarness;
@@ -214,14 +213,6 @@ describe('AppManager stores what it loads', () => {
     expect(await h.manager.getFavouriteTopics('p')).toBeNull();
     expect(h.data.favouriteTopics).toEqual([]);
     expect(lines.at(-1)).toBe('Failed to get favourite questions');
-  });
-
-  it.each([
-    { start: '2026-12-21T10:30:00Z', now: '2026-12-21T11:00:00Z', hours: 0 },
-    { start: '2026-12-21T09:30:00Z', now: '2026-12-21T11:00:00Z', hours: -1 },
-    { start: '2026-12-21T16:00:00Z', now: '2026-12-21T11:00:00Z', hours: 5 },
-  ])('hoursUntil($start) at $now is $hours', ({ start, now, hours }) => {
-    expect(hoursUntil(start, Date.parse(now))).toBe(hours);
   });
 
   it('sends the upload as a plain PUT and counts only status 200 as success', async () => {

@@ -45,21 +45,14 @@ import type { ReferralHistoryResponse } from '@/screens/referralhistory/data/mod
 import { DeleteAccountRequest } from '@/screens/settings/data/models/delete_account_request';
 import type { SubmitFeedbackRequest } from '@/screens/submitfeedback/data/models/submit_feedback_request';
 import { SubmitFeedbackResponse } from '@/screens/submitfeedback/data/models/submit_feedback_response';
-import { putPicture, type PictureUploader } from './appmanager_base';
+import { putPicture } from './appmanager_base';
+import type { PictureUploader } from './appmanager_part';
+import type { PartLoaders } from './appmanager_parts';
 import { AppManagerFrame } from './appmanager_frame';
 import { DataManager } from './datamanager';
 import { ProgressOverlay } from './overlay';
 import { reportFailure } from './report_failure';
 
-
-const HOUR_MS = 3_600_000;
-
-/** Whole hours from now until `start`, truncated toward zero; an unreadable date fails the load. */
-export function hoursUntil(start: string | null, now: number): number {
-  const at = start ? Date.parse(start) : NaN;
-  if (Number.isNaN(at)) throw new Error(`Invalid start date: ${start}`);
-  return Math.trunc((at - now) / HOUR_MS) || 0;
-}
 
 /**
  * The one road from screens to the back-end: every method catches its failures, prints them and
@@ -69,21 +62,30 @@ export function hoursUntil(start: string | null, now: number): number {
 export class AppManager extends AppManagerFrame {
   private static shared: AppManager | undefined;
 
+  private static provided: PartLoaders | undefined;
+
   constructor(
     api: ApiService = ApiService.create(new HttpClient({ headers: { 'Content-Type': 'application/json' } }), Environment.instance().config.baseURL),
     data: DataManager = DataManager.instance(),
     uploader: PictureUploader = putPicture,
-    private readonly overlay: ProgressOverlay = ProgressOverlay.instance(),
+    overlay: ProgressOverlay = ProgressOverlay.instance(),
+    calls: PartLoaders | undefined = AppManager.provided,
   ) {
-    super(api, data, uploader);
+    super(api, data, uploader, overlay, calls);
   }
 
   static instance(): AppManager {
     return (AppManager.shared ??= new AppManager());
   }
 
+  /** The app root hands over where each resource's calls live, before the first call. */
+  static provide(calls: PartLoaders): void {
+    AppManager.provided = calls;
+    if (AppManager.shared) AppManager.shared.calls = calls;
+  }
+
   initOverlayStyle(): void {
-    this.overlay.setStyle({ background: '#3259E0', indicator: '#FFFFFF', text: '#FFFFFF', mask: '#3259E0', blocksTouches: true, toastPosition: 'top' });
+    this.core.overlay.setStyle({ background: '#3259E0', indicator: '#FFFFFF', text: '#FFFFFF', mask: '#3259E0', blocksTouches: true, toastPosition: 'top' });
   }
 
   getExamDetails(examId: string): Promise<GetExamDetailsResponse | null> {
@@ -194,19 +196,12 @@ export class AppManager extends AppManagerFrame {
     );
   }
 
-  /** Stores the classes soonest first; the answer keeps the server's order. */
-  getLiveClasses(timeZone: string, now: () => number = Date.now): Promise<GetLiveClassesResponse | null> {
-    return this.withSession(null, 'Failed to get liveclassea', async (sid) => {
-      const answer = await this.api.getLiveClasses(sid, 'get', timeZone);
-      const at = now();
-      for (const liveClass of answer.data) liveClass.difference = hoursUntil(liveClass.startDate, at);
-      this.data.liveClasses = [...answer.data].sort((a, b) => a.difference - b.difference);
-      return answer;
-    });
+  getLiveClasses(timeZone: string, now?: () => number): Promise<GetLiveClassesResponse | null> {
+    return this.via('liveClasses', null, (calls) => calls.getLiveClasses(timeZone, now));
   }
 
   registerLiveClass(request: RegisterLiveClassRequest): Promise<RegisterLiveClassResponse | null> {
-    return this.withSession(null, 'Failed to register live class', (sid) => this.api.registerLiveClass(sid, 'save', request));
+    return this.via('liveClasses', null, (calls) => calls.registerLiveClass(request));
   }
 
   getMyReferralStats(): Promise<MyReferralStats | null> {

@@ -1,10 +1,11 @@
-import type { ApiOf } from '@/network/apiservice/api_of';
 import type { ApiService } from '@/network/apiservice/api_service';
 import { operations } from '@/network/apiservice/operations';
 import { HttpError } from '@/network/apiservice/http_client';
 import { JsonReadError } from '@/network/json_reader';
-import { ProgramsUseCase } from '@/screens/studyplan/domain/usecases/programs_usecase';
+import { AppManagerPart, type PictureUploader } from './appmanager_part';
+import type { AppManagerParts, PartLoaders, PartName } from './appmanager_parts';
 import type { DataManager } from './datamanager';
+import type { ProgressOverlay } from './overlay';
 import { reportFailure } from './report_failure';
 
 /** True when the back-end itself said no (an answer came back), as opposed to not being reached. */
@@ -15,9 +16,6 @@ export function isRefusal(error: unknown): boolean {
   const status = error instanceof HttpError ? error.response?.status : undefined;
   return status === 401 || status === 403;
 }
-
-/** Sends a picture's bytes to an upload address; no session, no logger. */
-export type PictureUploader = (address: string, file: Blob, contentType: string) => Promise<number>;
 
 /**
  * Where a picture may go: an absolute https: address, or the app's own origin (the demo file
@@ -43,56 +41,46 @@ export const putPicture: PictureUploader = async (address, file, contentType) =>
 };
 
 /**
- * The common rule of every method: read the session, send nothing without one, catch every
- * failure, print it and give the method's empty result.
- *
- * A load's empty result tells "nothing could be read" from an empty answer, so a screen can say
- * that its load failed instead of showing an empty list: a load that returns its answer gives
- * `null` (a list included: an empty list is a readable answer), and a load that only stores gives
- * `true` once a readable answer is stored, `false` otherwise. Without a session, nothing is loaded.
+ * The facade's own part: the core that every resource's calls share, and the road to those calls.
+ * A method of the facade runs its resource's calls, loading them first if no screen has yet.
  */
-export abstract class AppManagerBase {
-  protected readonly api: ApiOf<typeof operations>;
+export abstract class AppManagerBase extends AppManagerPart<typeof operations> {
+  private readonly parts = new Map<PartName, Promise<unknown>>();
 
   constructor(
     service: ApiService,
-    protected readonly data: DataManager,
-    protected readonly uploader: PictureUploader,
+    data: DataManager,
+    uploader: PictureUploader,
+    overlay: ProgressOverlay,
+    protected calls: PartLoaders | undefined,
   ) {
-    this.api = service.client(operations);
+    super({ service, data, uploader, overlay }, operations);
   }
 
-  protected async guarded<T>(empty: T, line: string | null, run: () => Promise<T>): Promise<T> {
-    try {
-      return await run();
-    } catch (error) {
-      reportFailure(error, line);
+  /**
+   * Runs `run` on the named part's calls. Calls whose code cannot be fetched (offline after an
+   * update) give the method's empty result, as a failed request does; the next call tries again.
+   */
+  protected via<K extends PartName, R>(name: K, empty: R, run: (calls: AppManagerParts[K]) => Promise<R>): Promise<R> {
+    return this.part(name).then(run, (error: unknown) => {
+      reportFailure(error, `The ${name} calls could not be loaded`);
       return empty;
+    });
+  }
+
+  /** Fetches the named parts' code ahead of their first call; a failure waits for that call. */
+  async preload(...names: PartName[]): Promise<void> {
+    await Promise.all(names.map((name) => this.part(name).catch(() => undefined)));
+  }
+
+  private part<K extends PartName>(name: K): Promise<AppManagerParts[K]> {
+    let loading = this.parts.get(name) as Promise<AppManagerParts[K]> | undefined;
+    if (!loading) {
+      const load = this.calls?.[name];
+      loading = load ? load().then((Calls) => new Calls(this.core)) : Promise.reject(new Error(`no calls were provided for ${name}`));
+      loading.catch(() => this.parts.delete(name));
+      this.parts.set(name, loading);
     }
-  }
-
-  protected withSession<T>(empty: T, line: string | null, run: (sessionId: string) => Promise<T>): Promise<T> {
-    return this.guarded(empty, line, async () => {
-      const sessionId = await this.data.getSessionID();
-      return sessionId ? run(sessionId) : empty;
-    });
-  }
-
-  /** As `withSession`, for the methods that work on the active program; none sends nothing. */
-  protected withProgram<T>(empty: T, line: string, run: (sessionId: string, programId: string) => Promise<T>): Promise<T> {
-    return this.guarded(empty, line, async () => {
-      const sessionId = await this.data.getSessionID();
-      if (!this.data.myPrograms) {
-        console.log('no active program');
-        return empty;
-      }
-      if (!sessionId) return empty;
-      const programId = ProgramsUseCase.activeProgram(this.data.myPrograms)?.id;
-      if (!programId) {
-        console.log('no active program');
-        return empty;
-      }
-      return run(sessionId, programId);
-    });
+    return loading;
   }
 }

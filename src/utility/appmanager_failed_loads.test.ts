@@ -3,6 +3,7 @@ import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ok, type DemoAnswer, type Route } from '../../demo-backend/http_types';
+import { appManagerCalls } from '@/appmanager_calls';
 import { ApiService } from '@/network/apiservice/api_service';
 import { FakePreferences } from '@/platform/preferences_fake';
 import { AppManager } from './appmanager';
@@ -73,7 +74,7 @@ describe('AppManager tells a failed load from an empty answer', () => {
       const data = new DataManager(new FakePreferences(), new ControllerRegistry());
       await data.saveSessionID('any-session');
       const api = ApiService.create(new HttpClient(), `http://127.0.0.1:${port}/prod`, { log: () => {} });
-      expect(await call(new AppManager(api, data, undefined, new ProgressOverlay()))).toBe(failed);
+      expect(await call(new AppManager(api, data, undefined, new ProgressOverlay(), appManagerCalls))).toBe(failed);
       expect(lines[0]).toMatch(/^Error:\S/);
     } finally {
       await new Promise((resolve) => server.close(resolve));

@@ -319,7 +319,7 @@ export abstract class AppManagerFrame extends AppManagerBase {
   /** Puts the picture's bytes at the upload address; only status 200 is success. Throws on failure. */
   async uploadImage(uploadURL: string, file: Blob, contentType: string): Promise<boolean> {
     try {
-      return (await this.uploader(uploadURL, file, contentType)) === 200;
+      return (await this.core.uploader(uploadURL, file, contentType)) === 200;
     } catch (error) {
       throw `Error uploading photo : ${error instanceof Error ? error.message : String(error)}`;
     }

@@ -40,7 +40,11 @@ import { FavouriteTopic } from '@/screens/practisetest/data/models/favourite_top
 import { SubmitFeedbackRequest } from '@/screens/submitfeedback/data/models/submit_feedback_request';
 import { SubmitFeedbackResponse } from '@/screens/submitfeedback/data/models/submit_feedback_response';
 import type { AllOperations } from './testing/all_operations';
+import { liveClassOperations } from '@/screens/liveclasses/live_class_operations';
 import { examOperations } from './operations_exams';
+
+/** The tables whose every row this file checks. */
+const covered = { ...examOperations, ...liveClassOperations };
 import { startWireClient } from './testing/wire_client';
 
 const PRIYA = 'lrn-priya-raman';
@@ -49,7 +53,7 @@ const NIMBALO_ADMIN = 'prog-nim-admin';
 type ModelClass = abstract new (...args: never[]) => object;
 
 interface Row {
-  op: keyof typeof examOperations;
+  op: keyof typeof covered;
   send: (api: AllOperations, session: string) => Promise<unknown>;
   verb: 'GET' | 'POST';
   path: string;
@@ -223,9 +227,9 @@ beforeAll(async () => {
 });
 afterAll(() => demo.close());
 
-describe('examOperations', () => {
-  it('the table below covers every row of examOperations', () => {
-    expect(new Set(rows.map((r) => r.op))).toEqual(new Set(Object.keys(examOperations)));
+describe('the operations of exams, notes, payments, live classes, badges, the survey and feedback', () => {
+  it('the table below covers every row of their tables', () => {
+    expect(new Set(rows.map((r) => r.op))).toEqual(new Set(Object.keys(covered)));
   });
 
   it.each(rows.map((r) => [r.op, r] as const))('%s() sends its request as the demo back-end journals it and reads the answer', async (_op, row) => {

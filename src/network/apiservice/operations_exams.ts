@@ -17,9 +17,6 @@ import { VerifyPaymentStatusResponse } from '@/screens/bookmentorsession/data/mo
 import type { VerifyStatusRequest } from '@/screens/bookmentorsession/data/models/verify_status_request';
 import { GetAllLeaderboardResponse } from '@/screens/leaderboards/data/models/get_all_leaderboard_response';
 import { MyLeaderboard } from '@/screens/leaderboards/data/models/my_leaderboard';
-import type { RegisterLiveClassRequest } from '@/screens/liveclassdetails/models/register_live_class_request';
-import { RegisterLiveClassResponse } from '@/screens/liveclassdetails/models/register_live_class_response';
-import { GetLiveClassesResponse } from '@/screens/liveclasses/models/get_live_classes_response';
 import type { AddFavouriteQuestionRequest } from '@/screens/mocktest/data/models/add_favourite_question_request';
 import { FavouriteQuestionAddedResponse } from '@/screens/mocktest/data/models/favourite_question_added_response';
 import { GetExamExplanationResponse } from '@/screens/mocktest/data/models/get_exam_explanation_response';
@@ -34,7 +31,7 @@ import { SubmitFeedbackResponse } from '@/screens/submitfeedback/data/models/sub
 import type { OperationTable } from './api_of';
 import { auth, either, get, list, map, model, noQuery, one, post, query } from './operation';
 
-/** Exams and scores, favourite questions, notes, payments, live classes, badges, the survey and feedback. */
+/** Exams and scores, favourite questions, notes, payments, badges, the survey and feedback. */
 export const examOperations = {
   getExams: get('/quiz', 'get_by_program', auth, query('program_id', 'type', 'paid', 'skip', 'limit'), one(MockExamResponse.fromJson)),
   getExamsDescription: get('/quiz', 'get_snippet', auth, query('_id'), one(MockExam.fromJson)),
@@ -75,8 +72,6 @@ export const examOperations = {
   verifyPayment: post('/pay', 'verify_status', auth, model<VerifyStatusRequest>(), one(VerifyPaymentStatusResponse.fromJson)),
   getPaymentHistory: get('/pay', 'get', auth, query('skip', 'limit'), one(PaymentHistoryResponse.fromJson)),
 
-  getLiveClasses: get('/liveclass', 'get', auth, query('timezone'), one(GetLiveClassesResponse.fromJson)),
-  registerLiveClass: post('/liveclass', 'save', auth, model<RegisterLiveClassRequest>(), one(RegisterLiveClassResponse.fromJson)),
   getGraduateBadgeAwards: get('/badge', 'get_graduate_awards', auth, query('skip', 'limit'), one(GraduateAwardsResponse.fromJson)),
   getNPSModals: get('/npsmodal', 'get', auth, noQuery, one(GetNPSModalsResponse.fromJson)),
   submitNPSModal: post('/npsmodal', 'create', auth, model<CreateNPSModalRequest>(), one(CreateNPSModalResponse.fromJson)),

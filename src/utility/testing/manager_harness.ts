@@ -4,7 +4,8 @@ import type { Route } from '../../../demo-backend/http_types';
 import { ApiService } from '@/network/apiservice/api_service';
 import { FakePreferences } from '@/platform/preferences_fake';
 import { AppManager } from '../appmanager';
-import type { PictureUploader } from '../appmanager_base';
+import { appManagerCalls } from '@/appmanager_calls';
+import type { PictureUploader } from '../appmanager_part';
 import { ControllerRegistry } from '../controller_registry';
 import { DataManager } from '../datamanager';
 import { ProgressOverlay } from '../overlay';
@@ -18,6 +19,8 @@ export interface ManagerHarness {
   data: DataManager;
   registry: ControllerRegistry;
   manager: AppManager;
+  /** The back-end client the manager sends through. */
+  service: ApiService;
   /** Stores a fresh session of the learner, as a login would. */
   logIn(learnerId?: string): Promise<string>;
   /** API calls received, as "VERB /path method". */
@@ -33,7 +36,7 @@ export async function managerHarness(options: { routes?: Route[]; uploader?: Pic
   const registry = new ControllerRegistry();
   const data = new DataManager(prefs, registry);
   const api = ApiService.create(new HttpClient(), `${url}/prod`, { log: () => {} });
-  const manager = new AppManager(api, data, options.uploader, new ProgressOverlay());
+  const manager = new AppManager(api, data, options.uploader, new ProgressOverlay(), appManagerCalls);
   return {
     demo,
     url,
@@ -41,6 +44,7 @@ export async function managerHarness(options: { routes?: Route[]; uploader?: Pic
     data,
     registry,
     manager,
+    service: api,
     async logIn(learnerId = PRIYA) {
       const sid = demo.state.issueSession(learnerId);
       await data.saveSessionID(sid);

@@ -1,11 +1,12 @@
 import type { ApiOf } from '../api_of';
 import { createService, type ClientOptions } from '../create_client';
 import type { HttpClient } from '../http_client';
+import { liveClassOperations } from '@/screens/liveclasses/live_class_operations';
 import { codeStepOperations } from '@/screens/otplogin/data/code_step_operations';
 import { operations } from '../operations';
 
 /** Every table of operations in one, for tests that check the whole catalogue. */
-export const allOperations = { ...codeStepOperations, ...operations };
+export const allOperations = { ...codeStepOperations, ...liveClassOperations, ...operations };
 
 /** A client of every operation of the app. */
 export type AllOperations = ApiOf<typeof allOperations>;

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { hoursUntil } from '@/utility/appmanager';
+import { hoursUntil } from '../live_class_calls';
 import { managerHarness, type ManagerHarness } from '@/utility/testing/manager_harness';
 import type { LiveClass } from '../models/live_class';
 import { makeClass, ME, NOW, profileOf } from '../testing/fixtures';
