@@ -71,6 +71,18 @@ describe('picture upload', () => {
     }
     expect((await fetch(`${url}/files/prod/avatars/anika-iyer.svg`, { method: 'DELETE' })).status).toBe(405);
   });
+
+  it('serves a learner picture named .png as a PNG of the name colour, the same bytes for the same colour', async () => {
+    const first = await fetch(`${url}/files/prod/avatars/anika-iyer.png`);
+    expect(first.headers.get('content-type')).toBe('image/png');
+    const bytes = Buffer.from(await first.arrayBuffer());
+    expect(bytes.subarray(0, 8)).toEqual(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]));
+    // 128 by 128, 8-bit RGBA
+    expect([bytes.readUInt32BE(16), bytes.readUInt32BE(20), bytes[24], bytes[25]]).toEqual([128, 128, 8, 6]);
+    const again = Buffer.from(await (await fetch(`${url}/files/prod/avatars/anika-iyer.png`)).arrayBuffer());
+    expect(again).toEqual(bytes);
+    expect((await fetch(`${url}/files/prod/avatars/<x>.png`)).status).toBe(404);
+  });
 });
 
 describe('storedBase', () => {

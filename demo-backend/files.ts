@@ -1,6 +1,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { imageType, MAX_FILE_BYTES } from './file_store';
-import { placeholderSvg } from './placeholder_images';
+import { avatarPng } from './avatar_png';
+import { colourOf, placeholderSvg } from './placeholder_images';
 import { readBody } from './read_body';
 import type { DemoState } from './state';
 
@@ -8,6 +9,16 @@ const FILES_PREFIX = '/files/';
 const UPLOAD = /^\/files\/upload\/([A-Za-z0-9_-]{16,64})$/;
 const STORED = '/files/prod/';
 const PLACEHOLDER = /^(avatars|certificates)\/([a-z0-9-]{1,80})\.svg$/;
+const AVATAR_PNG = /^avatars\/([a-z0-9-]{1,80})\.png$/;
+
+/** One picture per colour: they are the same bytes whatever the name. */
+const avatarOfColour = new Map<string, Buffer>();
+function placeholderAvatar(slug: string): Buffer {
+  const colour = colourOf(slug);
+  let png = avatarOfColour.get(colour);
+  if (!png) avatarOfColour.set(colour, (png = avatarPng(colour)));
+  return png;
+}
 
 // Stored files are served as pictures only, never as a page: no sniffing, no script, no frames.
 const FILE_HEADERS = {
@@ -36,11 +47,14 @@ async function upload(req: IncomingMessage, res: ServerResponse, state: DemoStat
 
 function serve(res: ServerResponse, state: DemoState, name: string, withBody: boolean): void {
   const placeholder = PLACEHOLDER.exec(name);
+  const avatar = AVATAR_PNG.exec(name);
   const file =
     state.files.get(name) ??
     (placeholder
       ? { bytes: Buffer.from(placeholderSvg(placeholder[1] as 'avatars' | 'certificates', placeholder[2])), contentType: 'image/svg+xml' }
-      : undefined);
+      : avatar
+        ? { bytes: placeholderAvatar(avatar[1]), contentType: 'image/png' }
+        : undefined);
   if (!file) return answer(res, 404, 'No such file');
   res.writeHead(200, { ...FILE_HEADERS, 'content-type': file.contentType, 'content-length': String(file.bytes.length) });
   res.end(withBody ? file.bytes : undefined);

@@ -24,7 +24,7 @@ export function buildBoard(count: number, totalTasks: number): LeaderboardEntry[
       _id: `lb-gen-${i + 1}`,
       name: count > FIRST.length * LAST.length ? `${first} ${last} ${i + 1}` : `${first} ${last}`,
       preferred: first,
-      profileImage: i === count - 1 ? '' : `avatars/${first.toLowerCase()}-${last.toLowerCase()}.svg`,
+      profileImage: i === count - 1 ? '' : `avatars/${first.toLowerCase()}-${last.toLowerCase()}.png`,
       nameShowPreferred: i % 3 === 0,
       total_task_completed: Math.round((totalTasks * readiness) / 100),
       mock_exam_score: Math.min(100, readiness + (i % 7)),

@@ -3,7 +3,7 @@
 
 const COLOURS = ['#3259E0', '#FB8317', '#12B76A', '#7A5AF8', '#EE46BC', '#0BA5EC'];
 
-function colourOf(slug: string): string {
+export function colourOf(slug: string): string {
   let h = 0;
   for (const c of slug) h = (h * 31 + c.charCodeAt(0)) >>> 0;
   return COLOURS[h % COLOURS.length];

@@ -3,13 +3,15 @@
 // from end to end, and prints the wait for each window, frame times, the tiles in the page and
 // the heap at 100, 1,000 and 10,000 entries.
 //   npm run build && npm run bench:leaderboard        (BENCH_DIST=<dir> for another build)
-import { chromium, type Page } from '@playwright/test';
+import { chromium } from '@playwright/test';
 import { fileURLToPath } from 'node:url';
 import { createDemoServer } from '../demo-backend/server';
 
 const SIZE = Number(process.env.BENCH_SIZE ?? 10_000);
 const ROW = 196;
 const CHECKPOINTS = [100, 1_000, 10_000];
+/** The aim at 4x CPU: at most this share of frames (in %) takes over 50 ms, paging and flinging alike. */
+const SLOW_FRAMES_AT_MOST = 1;
 const distDir = process.env.BENCH_DIST ?? fileURLToPath(new URL('../dist/', import.meta.url));
 
 const demo = createDemoServer({ distDir, log: () => {} });
@@ -24,17 +26,13 @@ const sid = demo.state.issueSession('lrn-priya-raman');
 await page.addInitScript((id) => localStorage.setItem('CapacitorStorage.sessionID', id), sid);
 await page.goto(url);
 await page.locator('#dashboard-page').waitFor({ timeout: 30_000 });
-await page.getByRole('tab', { name: 'Leaderboards' }).click();
+// A tap, as on a phone: a mouse left over the page would make the browser test what lies under it on every scroll.
+await page.getByRole('tab', { name: 'Leaderboards' }).tap();
 await page.locator('#leaderboards-page .kv-lb-tile').first().waitFor({ timeout: 30_000 });
 
 const held = () => page.locator('#leaderboards-page .kv-lb-list').evaluate((el, row) => Math.round(el.getBoundingClientRect().height / row), ROW);
 const tilesInPage = () => page.locator('#leaderboards-page .kv-lb-tile').count();
 const scroller = '#leaderboards-page ion-content';
-const scrollTo = (p: Page, y: number | 'end') =>
-  p.locator(scroller).evaluate(async (content: HTMLIonContentElement, to) => {
-    const s = await content.getScrollElement();
-    s.scrollTo(0, to === 'end' ? s.scrollHeight : to);
-  }, y);
 
 async function heapMB(): Promise<number> {
   await cdp.send('HeapProfiler.collectGarbage');
@@ -78,20 +76,28 @@ const checkpoints: { entries: number; tiles: number; heap: number }[] = [];
 await startFrames();
 let count = await held();
 while (count < SIZE) {
-  const started = Date.now();
-  await scrollTo(page, 'end');
   const before = count;
-  // Checked once a frame inside the page, so the watching itself adds little to the frames it measures.
-  await page
-    .waitForFunction(
-      ([held, row]) => Math.round((document.querySelector('#leaderboards-page .kv-lb-list')?.getBoundingClientRect().height ?? 0) / row) > held,
-      [before, ROW],
-      { polling: 'raf', timeout: 10_000 },
-    )
-    .catch(() => undefined);
+  // Scrolled and watched inside the page, once a frame, so the wait is the page's own: no round
+  // trip to this process is counted in it.
+  const waited = await page.evaluate(
+    `(async () => {
+      const s = await document.querySelector('${scroller}').getScrollElement();
+      const held = () => Math.round((document.querySelector('#leaderboards-page .kv-lb-list')?.getBoundingClientRect().height ?? 0) / ${ROW});
+      const started = performance.now();
+      s.scrollTo(0, s.scrollHeight);
+      return await new Promise((resolve) => {
+        const frame = () => {
+          if (held() > ${before}) resolve(performance.now() - started);
+          else if (performance.now() - started > 10000) resolve(-1);
+          else requestAnimationFrame(frame);
+        };
+        requestAnimationFrame(frame);
+      });
+    })()`,
+  );
   count = await held();
-  if (count === before) throw new Error(`No window arrived after ${before} entries`);
-  waits.push(Date.now() - started);
+  if (count === before || (waited as number) < 0) throw new Error(`No window arrived after ${before} entries`);
+  waits.push(waited as number);
   if (waits.length % 100 === 0) console.error(`  … ${count} entries held`);
   for (const c of CHECKPOINTS) if (before < c && count >= c) checkpoints.push({ entries: count, tiles: await tilesInPage(), heap: await heapMB() });
 }
@@ -126,12 +132,19 @@ for (let i = 0; i < waits.length; i += 100) blocks.push(ms(stats(waits.slice(i, 
 console.log(`\nLeaderboard of ${SIZE.toLocaleString('en-US')} learners, 390×844, CPU 4× slower`);
 console.log(`  windows: ${waits.length}; wait median ${ms(w.median)}, 95th percentile ${ms(w.p95)}, longest ${ms(w.max)}`);
 console.log(`  median wait of each hundred windows: ${blocks.join(', ')}`);
+const goals: string[] = [];
 for (const [name, frames] of [['paging', pagingFrames], ['fling', flingFrames]] as const) {
   const f = stats(frames);
-  console.log(`  frames while ${name}: ${f.count}; median ${ms(f.median)}, 95th percentile ${ms(f.p95)}, over 50 ms: ${frames.filter((t) => t > 50).length}`);
+  const slow = frames.filter((t) => t > 50).length;
+  console.log(`  frames while ${name}: ${f.count}; median ${ms(f.median)}, 95th percentile ${ms(f.p95)}, over 50 ms: ${slow}`);
+  const share = (slow / Math.max(1, f.count)) * 100;
+  const met = share <= SLOW_FRAMES_AT_MOST;
+  if (!met) process.exitCode = 1;
+  goals.push(`${met ? 'met   ' : 'MISSED'}  frames over 50 ms while ${name}: ${share.toFixed(2)} %, aim at most ${SLOW_FRAMES_AT_MOST} %`);
 }
 for (const c of checkpoints) console.log(`  at ${c.entries.toLocaleString('en-US')} entries: ${c.tiles} tiles in the page, heap ${c.heap} MB`);
 console.log(`  after the fling: ${tilesAfterFling} tiles in the page\n`);
+for (const line of goals) console.log(line);
 
 await browser.close();
 await demo.close();

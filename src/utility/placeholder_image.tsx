@@ -33,6 +33,8 @@ function Layers({ address, placeholder, alt }: { address: string; placeholder: s
           data-shown={state === 'shown'}
           src={address}
           alt={state === 'shown' ? alt : ''}
+          // Decoded off the main thread: a list that brings many pictures at once keeps its frames.
+          decoding="async"
           onLoad={() => setState('shown')}
           onError={() => setState('failed')}
         />
