@@ -1,4 +1,4 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { compareShallow, computed, makeAutoObservable, observableShallow, runInAction } from 'mobx';
 import { ProgramsUseCase } from '@/screens/studyplan/domain/usecases/programs_usecase';
 import { AppManager } from '@/utility/appmanager';
 import { DataManager } from '@/utility/datamanager';
@@ -41,7 +41,9 @@ export class LeaderboardController {
 
   constructor(private readonly deps: LeaderboardDeps = defaults()) {
     this.loads = new LoadState(deps.overlay);
-    makeAutoObservable<this, 'deps'>(this, { deps: false, loads: false }, { autoBind: true });
+    // The entries are models, never changed in place: the list only grows, by a window at a time,
+    // so a window costs its own entries, not a copy of the whole board.
+    makeAutoObservable<this, 'deps'>(this, { deps: false, loads: false, leaderboards: observableShallow, podium: computed({ equals: compareShallow }) }, { autoBind: true });
   }
 
   private get programId(): string | null {
@@ -87,13 +89,18 @@ export class LeaderboardController {
     // Indices already held are dropped; a gap before the answer's first index is not filled by it.
     const fresh = start > held ? [] : answer.data.slice(held - start);
     if (fresh.length === 0) this.exhausted = true;
-    else this.leaderboards = [...this.leaderboards, ...fresh];
+    else this.leaderboards.push(...fresh);
   }
 
   /** The next window, with a spinner at the list's foot rather than the blocking overlay. */
   async loadMore(): Promise<void> {
     if (!this.canLoadMore) return;
     await this.initCurrentPageLeaderboards();
+  }
+
+  /** The first three of the board, or none while fewer are held; unchanged by later windows. */
+  get podium(): readonly LeaderboardUserPosition[] {
+    return this.leaderboards.length < 3 ? [] : this.leaderboards.slice(0, 3);
   }
 
   /** While a window is held, none is on its way, and fewer entries are held than the board has. */

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { flushSync } from 'react-dom';
 import { observer } from 'mobx-react-lite';
 import type { LeaderboardController } from '../controller/leaderboard_controller';
 import { LeaderboardTile } from './leaderboard_tile';
@@ -7,7 +8,7 @@ import { LeaderboardTile } from './leaderboard_tile';
 export const ROW_HEIGHT = 196;
 /** Tiles kept beyond each edge of the view, so a fling never shows a gap. */
 const OVERSCAN = 2;
-/** A scroll step longer than the view is a fling: its tiles show the avatar until it settles. */
+/** A frame's scroll longer than the view is a fling: its tiles show the avatar until it settles. */
 const SETTLE_MS = 150;
 
 /** The indices of the tiles near the view: the view's rows and a few either side. */
@@ -18,11 +19,15 @@ export function visibleRange(viewTop: number, viewHeight: number, count: number)
 }
 
 interface View {
-  top: number;
+  /** The indices of the tiles in the page: the view's rows and a few either side. */
+  start: number;
+  end: number;
   height: number;
-  /** Moving faster than a view per scroll event: pictures wait until it stops. */
+  /** Moving faster than a view a frame: pictures wait until it stops. */
   flinging: boolean;
 }
+
+const sameView = (a: View, b: View) => a.start === b.start && a.end === b.end && a.height === b.height && a.flinging === b.flinging;
 
 /**
  * The board's tiles, windowed: only those near the view are in the page, each placed by its
@@ -31,8 +36,8 @@ interface View {
  */
 export const LeaderboardList = observer(function LeaderboardList({ controller, scroller }: { controller: LeaderboardController; scroller: HTMLElement | null }) {
   const list = useRef<HTMLDivElement>(null);
-  const [view, setView] = useState<View>({ top: 0, height: 844, flinging: false });
   const count = controller.leaderboards.length;
+  const [view, setView] = useState<View>(() => ({ ...visibleRange(0, 844, count), height: 844, flinging: false }));
   useEffect(() => {
     const element = list.current;
     if (!scroller || !element) return;
@@ -40,18 +45,29 @@ export const LeaderboardList = observer(function LeaderboardList({ controller, s
     const listTop = element.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
     let lastTop = scroller.scrollTop;
     let settle: ReturnType<typeof setTimeout> | undefined;
-    const show = (flinging: boolean) => {
-      const top = scroller.scrollTop - listTop;
+    let frame = 0;
+    // Read once a frame, when the page's layout is fresh, and rendered in that same frame, so a
+    // scroll neither forces a layout of its own nor shows the tiles one frame late. Within the same
+    // rows nothing renders at all.
+    const show = (flinging: boolean, inFrame = false) => {
       const height = scroller.clientHeight;
-      setView((v) => (v.top === top && v.height === height && v.flinging === flinging ? v : { top, height, flinging }));
+      const next = { ...visibleRange(scroller.scrollTop - listTop, height, count), height, flinging };
+      const update = () => setView((v) => (sameView(v, next) ? v : next));
+      if (inFrame) flushSync(update);
+      else update();
     };
-    const onScroll = () => {
-      const jump = Math.abs(scroller.scrollTop - lastTop);
-      lastTop = scroller.scrollTop;
+    const onFrame = () => {
+      frame = 0;
+      const top = scroller.scrollTop;
+      const jump = Math.abs(top - lastTop);
+      lastTop = top;
       clearTimeout(settle);
       settle = setTimeout(() => show(false), SETTLE_MS);
-      show(jump > scroller.clientHeight);
-      if (scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1 && controller.canLoadMore) void controller.loadMore();
+      show(jump > scroller.clientHeight, true);
+      if (top + scroller.clientHeight >= scroller.scrollHeight - 1 && controller.canLoadMore) void controller.loadMore();
+    };
+    const onScroll = () => {
+      if (!frame) frame = requestAnimationFrame(onFrame);
     };
     const onResize = () => show(false);
     show(false);
@@ -59,13 +75,15 @@ export const LeaderboardList = observer(function LeaderboardList({ controller, s
     window.addEventListener('resize', onResize);
     return () => {
       clearTimeout(settle);
+      cancelAnimationFrame(frame);
       scroller.removeEventListener('scroll', onScroll);
       window.removeEventListener('resize', onResize);
     };
   }, [scroller, controller, count]);
 
   const entries = controller.leaderboards;
-  const { start, end } = visibleRange(view.top, view.height, entries.length);
+  const start = Math.min(view.start, count);
+  const end = Math.min(view.end, count);
   // Enough slots for the longest range, so the tiles of one range never share a key.
   const slots = Math.ceil(view.height / ROW_HEIGHT) + 2 * OVERSCAN + 2;
   const tiles = [];

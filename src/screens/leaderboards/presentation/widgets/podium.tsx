@@ -13,7 +13,7 @@ const COLUMNS = [
 
 /** The first three of the board; a board of fewer than three has none. */
 export const Podium = observer(function Podium({ controller }: { controller: LeaderboardController }) {
-  const entries = controller.leaderboards;
+  const entries = controller.podium;
   if (entries.length < 3) return null;
   return (
     <div className="kv-lb-podium" role="list" aria-label="Top three">
