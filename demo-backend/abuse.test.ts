@@ -1,10 +1,9 @@
 import { createConnection } from 'node:net';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MAX_FILE_BYTES } from './file_store';
-import { MAX_JOURNAL_ENTRIES } from './journal';
 import { learningData } from './learning_data';
-import { createDemoServer, type DemoServer } from './server';
-import { MARCUS, PRIYA, startDemo, type Call, type Reply } from './_test_client';
+import type { DemoServer } from './server';
+import { MARCUS, PRIYA, startDemo, type Call, type Caller, type Reply, type TestDemo } from './_test_client';
 
 // What the demo back-end answers to requests meant to break it or to spoil it for other learners,
 // since `npm start` puts it on a port anyone on the machine can reach.
@@ -14,16 +13,6 @@ let url: string;
 let call: (c: Call) => Promise<Reply>;
 let priya: string;
 let marcus: string;
-
-beforeEach(async () => {
-  ({ demo, url, call } = await startDemo());
-  priya = demo.state.issueSession(PRIYA.id);
-  marcus = demo.state.issueSession(MARCUS.id);
-});
-afterEach(async () => {
-  vi.useRealTimers();
-  await demo.close();
-});
 
 /** Sends one request as written, for targets `fetch` would not send; answers status and body. */
 function raw(request: string): Promise<Reply> {
@@ -131,21 +120,6 @@ const abuses: Abuse[] = [
     after: async () => expect((await call({ path: '/quiz', method: 'response', session: marcus, body: { quiz_id: 'exm-nma-mock-1', showAfterEachQuestion: true } })).status).not.toBe(429),
   },
   {
-    name: 'five wrong codes, then a re-sent code and the right one',
-    run: async () => {
-      await login('mobile_login', { email: PRIYA.email });
-      for (let i = 0; i < 5; i++) await login('verify_otp', { email: PRIYA.email, otp: 654321 });
-      await login('mobile_login', { email: PRIYA.email });
-      return login('verify_otp', { email: PRIYA.email, otp: 123456 });
-    },
-    status: 401,
-    message: /Too many wrong codes/,
-    after: async () => {
-      await login('mobile_login', { email: MARCUS.email });
-      expect((await login('verify_otp', { email: MARCUS.email, otp: 123456 })).status).toBe(200);
-    },
-  },
-  {
     name: 'a verified sign-up joined after it expired',
     run: async () => {
       const email = 'late.joiner@example.com';
@@ -158,6 +132,16 @@ const abuses: Abuse[] = [
   },
 ];
 describe('the demo back-end under abuse', () => {
+  beforeEach(async () => {
+    ({ demo, url, call } = await startDemo());
+    priya = demo.state.issueSession(PRIYA.id);
+    marcus = demo.state.issueSession(MARCUS.id);
+  });
+  afterEach(async () => {
+    vi.useRealTimers();
+    await demo.close();
+  });
+
   it.each(abuses)('answers $name with $status', async ({ run, status, message, after }) => {
     const reply = await run();
     expect(reply.status).toBe(status);
@@ -165,15 +149,102 @@ describe('the demo back-end under abuse', () => {
     await after?.();
   });
 
-  it('keeps only the newest journal entries', async () => {
-    const journalled = createDemoServer({ journal: true, log: () => {} });
-    const at = await journalled.listen(0);
-    try {
-      for (let i = 0; i < MAX_JOURNAL_ENTRIES + 5; i++) await fetch(`${at}/prod/socialhelper?n=${i}`, { headers: { method: 'get_country' } });
-      expect(journalled.journal.entries.length).toBe(MAX_JOURNAL_ENTRIES);
-      expect(journalled.journal.entries[0].rawQuery).toBe('n=5');
-    } finally {
-      await journalled.close();
+});
+
+describe('one-time codes under guessing', () => {
+  const HOUR = 60 * 60 * 1000;
+  let now = 0;
+  let t: TestDemo;
+  beforeEach(async () => {
+    now = Date.parse('2026-05-04T09:00:00Z');
+    t = await startDemo({ clock: () => now });
+  });
+  afterEach(() => t.demo.close());
+
+  const ask = (from: Caller, email = PRIYA.email) => from({ path: '/user/login', method: 'mobile_login', body: { email, device_type: 'android' } });
+  const tryCode = (from: Caller, otp: number, headers?: Record<string, string>) => from({ path: '/user/login', method: 'verify_otp', body: { email: PRIYA.email, otp }, headers });
+  /** Asks for a code and sends five wrong ones, as often as `codes`. */
+  async function guess(from: Caller, codes: number, headers?: Record<string, string>): Promise<void> {
+    for (let c = 0; c < codes; c++) {
+      await ask(from);
+      for (let i = 0; i < 5; i++) await tryCode(from, 100_000 + c * 10 + i, headers);
     }
+  }
+  const message = (r: Reply) => (r.json as { message?: string }).message;
+  const FORGED = { 'x-forwarded-for': '127.0.0.1', forwarded: 'for=127.0.0.1', 'x-real-ip': '127.0.0.1' };
+
+  it.each([
+    { name: 'sends wrong codes from 127.0.0.2 until refused', act: () => guess(t.callFrom('127.0.0.2'), 3) },
+    { name: 'asks for codes over and over from 127.0.0.2', act: async () => void (await Promise.all(Array.from({ length: 30 }, () => ask(t.callFrom('127.0.0.2'))))) },
+    { name: "claims the learner's address in forwarding headers", act: () => guess(t.callFrom('127.0.0.2'), 3, FORGED) },
+    { name: 'guesses from four networks, each to its limit', act: async () => void (await Promise.all(['127.0.0.3', '127.0.0.4', '127.0.0.5', '127.0.0.6'].map((a) => guess(t.callFrom(a), 2)))) },
+  ])('a stranger who $name does not keep the learner from logging in from 127.0.0.1', async ({ act }) => {
+    await act();
+    expect((await ask(t.call)).json).toEqual({ sent: true });
+    const right = await tryCode(t.call, 123456);
+    expect(right.status).toBe(200);
+    expect(t.demo.state.session((right.json as { session_id: string }).session_id)?.learnerId).toBe(PRIYA.id);
+  });
+
+  it('voids a code after five wrong ones: the right one is refused until the learner asks for a new one', async () => {
+    await ask(t.call);
+    for (let i = 0; i < 4; i++) expect(message(await tryCode(t.call, 111_111))).toBe('Invalid OTP');
+    expect(message(await tryCode(t.call, 111_111))).toMatch(/last try for this code/);
+    expect(message(await tryCode(t.call, 123456))).toMatch(/No valid code .*ask for a new one/);
+    await ask(t.call);
+    expect((await tryCode(t.call, 123456)).status).toBe(200);
+  });
+
+  it('stops guessing from one network after ten wrong codes an hour, whatever its forwarding headers claim', async () => {
+    const stranger = t.callFrom('127.0.0.2');
+    for (let i = 0; i < 2; i++) {
+      await ask(stranger);
+      for (let j = 0; j < 5; j++) await tryCode(stranger, 111_111, { 'x-forwarded-for': `198.51.100.${i * 5 + j}` });
+    }
+    await ask(stranger);
+    // Not even the right code is looked at while guessing is refused.
+    const refused = await tryCode(stranger, 123456, { 'x-forwarded-for': '203.0.113.9' });
+    expect([refused.status, message(refused)]).toEqual([429, 'Too many wrong codes: try again later']);
+    now += HOUR + 1;
+    await ask(stranger);
+    expect((await tryCode(stranger, 123456)).status).toBe(200);
+  });
+
+  it('stops all guessing at fifty wrong codes an hour for one address, from any number of networks', async () => {
+    // Fifty guesses an hour at a six-digit code: a one in 20,000 chance an hour.
+    await Promise.all(['127.0.0.3', '127.0.0.4', '127.0.0.5', '127.0.0.6', '127.0.0.7'].map((a) => guess(t.callFrom(a), 2)));
+    expect((await ask(t.call)).json).toEqual({ sent: true });
+    expect((await tryCode(t.call, 123456)).status).toBe(429);
+    now += HOUR + 1;
+    await ask(t.call);
+    expect((await tryCode(t.call, 123456)).status).toBe(200);
+  });
+
+  it('answers code requests past the limits with "sent" false, so the app says it failed to send the code', async () => {
+    const stranger = t.callFrom('127.0.0.2');
+    for (let i = 0; i < 10; i++) expect((await ask(stranger)).json).toEqual({ sent: true });
+    expect(await ask(stranger)).toMatchObject({ status: 200, json: { sent: false } });
+    // Fifty requests for one address from anywhere end its codes for the hour.
+    await Promise.all(['127.0.0.3', '127.0.0.4', '127.0.0.5', '127.0.0.6'].map(async (a) => {
+      for (let i = 0; i < 10; i++) await ask(t.callFrom(a));
+    }));
+    expect((await ask(t.call)).json).toMatchObject({ sent: false });
+    expect((await ask(t.call, MARCUS.email)).json).toEqual({ sent: true });
+  });
+
+  it('tells a learner signing up why a code was refused', async () => {
+    const email = 'noor.haddad@example.com';
+    const signup = (from: Caller) => from({ path: '/user/login', method: 'mobile_signup', body: { email, mobile_number: '', device_type: 'ios' } });
+    const check = async (from: Caller, otp: number) => message(await from({ path: '/user/login', method: 'verify_signup_otp', body: { email, mobile_number: '+1', otp } }));
+    await signup(t.call);
+    for (let i = 0; i < 4; i++) expect(await check(t.call, 111_111)).toBe('Invalid OTP. Please check the code and try again.');
+    expect(await check(t.call, 111_111)).toBe('Too many wrong codes. Please ask for a new code.');
+    expect(await check(t.call, 123456)).toBe('This code has expired. Please ask for a new one.');
+    await signup(t.call);
+    for (let i = 0; i < 5; i++) await check(t.call, 111_111);
+    expect(await check(t.call, 123456)).toBe('Too many wrong codes. Please try again later.');
+    const elsewhere = t.callFrom('127.0.0.2');
+    await signup(elsewhere);
+    expect(await check(elsewhere, 123456)).toBe('OTP verified');
   });
 });

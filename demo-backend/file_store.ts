@@ -1,4 +1,5 @@
 import { randomBytes } from 'node:crypto';
+import type { Clock } from './rate_limit';
 
 /** Picture types the file store takes, by lower-case extension. Nothing that can carry script. */
 const IMAGE_TYPES: Record<string, string> = {
@@ -15,8 +16,6 @@ export const MAX_FILE_BYTES = 5 * 1024 * 1024;
 /** What one learner may keep; their own oldest pictures make room for a new one. */
 export const MAX_LEARNER_BYTES = 16 * 1024 * 1024;
 export const MAX_LEARNER_SLOTS = 10;
-/** What the store keeps for everybody: past it, new pictures are refused, never others' evicted. */
-const MAX_TOTAL_BYTES = 256 * 1024 * 1024;
 const SLOT_MS = 15 * 60 * 1000;
 
 /**
@@ -54,11 +53,18 @@ export interface StoredFile {
  * Uploaded pictures, in memory: an upload address is a single-use slot with an unguessable name;
  * the bytes are then kept under the stored file name. Quotas are per learner: a learner's own
  * oldest files and upload addresses make room for their new ones, and nobody else's are touched.
+ * The store as a whole keeps at most `maxTotalBytes`: past it, new pictures are refused, never
+ * others' evicted (a learner who leaves takes theirs along).
  */
 export class FileStore {
   private slots = new Map<string, UploadSlot>();
   private files = new Map<string, StoredFile>();
   private total = 0;
+
+  constructor(
+    private readonly maxTotalBytes: number,
+    private readonly clock: Clock = () => Date.now(),
+  ) {}
 
   /**
    * Opens an upload slot; undefined when the type is not a picture we keep. The stored name is
@@ -74,7 +80,7 @@ export class FileStore {
     const ext = filetype.slice(filetype.indexOf('/') + 1).toLowerCase();
     const filename = `${storedBase(pickedName)}-${randomBytes(12).toString('hex')}.${ext}`;
     const slot = randomBytes(18).toString('base64url');
-    this.slots.set(slot, { learnerId, filename, contentType, expiresAt: Date.now() + SLOT_MS });
+    this.slots.set(slot, { learnerId, filename, contentType, expiresAt: this.clock() + SLOT_MS });
     return { slot, filename };
   }
 
@@ -82,20 +88,23 @@ export class FileStore {
   takeSlot(slot: string): UploadSlot | undefined {
     const found = this.slots.get(slot);
     this.slots.delete(slot);
-    return found && found.expiresAt >= Date.now() ? found : undefined;
+    return found && found.expiresAt >= this.clock() ? found : undefined;
   }
 
-  /** Keeps a learner's picture; false when the store as a whole is full. */
+  /** Keeps a learner's picture; false when the store as a whole is full (then nothing changes). */
   put(filename: string, file: StoredFile): boolean {
-    this.remove(filename);
-    const own = [...this.files].filter(([, f]) => f.learnerId === file.learnerId);
+    const replaced = this.files.get(filename)?.bytes.length ?? 0;
+    const own = [...this.files].filter(([name, f]) => f.learnerId === file.learnerId && name !== filename);
     let ownBytes = own.reduce((sum, [, f]) => sum + f.bytes.length, 0);
+    const makingRoom: string[] = [];
     for (const [name, f] of own) {
       if (ownBytes + file.bytes.length <= MAX_LEARNER_BYTES) break;
-      this.remove(name);
+      makingRoom.push(name);
       ownBytes -= f.bytes.length;
     }
-    if (this.total + file.bytes.length > MAX_TOTAL_BYTES) return false;
+    const freed = replaced + makingRoom.reduce((sum, name) => sum + (this.files.get(name)?.bytes.length ?? 0), 0);
+    if (this.total - freed + file.bytes.length > this.maxTotalBytes) return false;
+    [filename, ...makingRoom].forEach((name) => this.remove(name));
     this.files.set(filename, file);
     this.total += file.bytes.length;
     return true;
@@ -118,7 +127,7 @@ export class FileStore {
   }
 
   private dropExpiredSlots(): void {
-    const now = Date.now();
+    const now = this.clock();
     for (const [name, s] of this.slots) if (s.expiresAt < now) this.slots.delete(name);
   }
 }

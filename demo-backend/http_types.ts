@@ -14,6 +14,8 @@ export interface DemoRequest {
   readonly rawBody: Buffer;
   /** The learner of the "Authorization" session, for operations that need one. */
   readonly learnerId: string | undefined;
+  /** The client's network address, from the connection itself (see `clientNetwork`). */
+  readonly network: string;
   readonly state: DemoState;
 }
 

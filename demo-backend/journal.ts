@@ -12,18 +12,37 @@ export interface JournalEntry {
 
 /** How many entries the journal keeps: the newest ones, so a long-running server stays small. */
 export const MAX_JOURNAL_ENTRIES = 2000;
+/** And how much they hold together, bodies by their size on the wire and a little for the rest. */
+export const MAX_JOURNAL_BYTES = 8 * 1024 * 1024;
+const ENTRY_BYTES = 1024;
 
-/** What the app sent, in order; the browser tests read it to check the wire. */
+/**
+ * What the app sent, in order, as it was sent: the browser tests read it in-process to check the
+ * wire. Over HTTP it is answered redacted (see `redactedEntry`).
+ */
 export class Journal {
   entries: JournalEntry[] = [];
+  private sizes: number[] = [];
+  private bytes = 0;
 
-  record(entry: JournalEntry): void {
+  /** Keeps an entry whose body took `bodyBytes` on the wire. */
+  record(entry: JournalEntry, bodyBytes = 0): void {
+    const size = ENTRY_BYTES + bodyBytes;
     this.entries.push(entry);
-    if (this.entries.length > MAX_JOURNAL_ENTRIES) this.entries.splice(0, this.entries.length - MAX_JOURNAL_ENTRIES);
+    this.sizes.push(size);
+    this.bytes += size;
+    let drop = 0;
+    while (this.entries.length - drop > MAX_JOURNAL_ENTRIES || (this.bytes > MAX_JOURNAL_BYTES && this.entries.length - drop > 1)) this.bytes -= this.sizes[drop++];
+    if (drop > 0) {
+      this.entries.splice(0, drop);
+      this.sizes.splice(0, drop);
+    }
   }
 
   clear(): void {
     this.entries = [];
+    this.sizes = [];
+    this.bytes = 0;
   }
 }
 

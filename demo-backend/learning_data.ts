@@ -16,6 +16,8 @@ import type {
   StoredAnswer,
   SurveyRecord,
 } from './learning_records';
+import { forgetLearning } from './learning_forget';
+import { totalsOf, type NoteTotals } from './note_totals';
 import type { DemoState } from './state';
 
 const MINUTE = 60 * 1000;
@@ -39,6 +41,8 @@ export interface LearningData {
   readonly purchases: Map<string, Set<string>>;
   readonly favourites: Map<string, string[]>;
   readonly notes: Map<string, NoteRecord[]>;
+  /** All learners' notes together, kept up to date by every change of a note. */
+  readonly noteTotals: NoteTotals;
   readonly payments: Map<string, PaymentRecord>;
   readonly paymentHistory: Map<string, PaymentHistoryJson[]>;
   readonly liveClasses: LiveClassRecord[];
@@ -103,6 +107,9 @@ function build(now: number, scenario: string): LearningData {
   const history = load<Record<string, Omit<Dated<PaymentHistoryJson>, 'active' | 'author'>[]>>('payments');
   const surveys = load<Record<string, Omit<Dated<SurveyRecord>, 'attemptUser' | 'npsAttemptDate'>[]>>('surveys');
   const boards = load<Record<string, { total_tasks: number; entries: LeaderboardEntry[] }>>('leaderboard');
+  const noteLists = newestFirst(
+    byLearner(notes, ({ created_days_ago, updated_days_ago, ...n }) => ({ ...n, created: iso(now - created_days_ago * DAY), updated: iso(now - updated_days_ago * DAY) })),
+  );
   const data: LearningData = {
     stages: exams.stages,
     questions,
@@ -110,9 +117,8 @@ function build(now: number, scenario: string): LearningData {
     attempts: attempts(exams, questions, now),
     purchases: new Map(Object.entries(exams.purchases).map(([id, list]) => [id, new Set(list)])),
     favourites: new Map(Object.entries(exams.favourites).map(([id, list]) => [id, [...list]])),
-    notes: newestFirst(
-      byLearner(notes, ({ created_days_ago, updated_days_ago, ...n }) => ({ ...n, created: iso(now - created_days_ago * DAY), updated: iso(now - updated_days_ago * DAY) })),
-    ),
+    notes: noteLists,
+    noteTotals: totalsOf(noteLists),
     payments: new Map(),
     paymentHistory: newestFirst(
       byLearner(history, ({ days_ago, ...p }, author) => ({ ...p, active: p.status === 'SUCCESS', created: iso(now - days_ago * DAY), updated: iso(now - days_ago * DAY), author })),
@@ -145,8 +151,9 @@ const perState = new WeakMap<DemoState, LearningData>();
 export function learningData(state: DemoState): LearningData {
   let data = perState.get(state);
   if (!data) {
-    data = build(Date.now(), state.scenario);
-    perState.set(state, data);
+    const made = build(state.now(), state.scenario);
+    state.onLearnerGone((learnerId) => forgetLearning(made, learnerId));
+    perState.set(state, (data = made));
   }
   return data;
 }

@@ -59,11 +59,12 @@ describe('demo back-end dispatch', () => {
 
     demo = createDemoServer({ journal: true, log: () => {} });
     const url = await demo.listen(0);
+    const headers = { 'x-demo-token': demo.journalToken };
     await fetch(`${url}/prod/socialhelper?timezone&x=a%2Cb+c`, { headers: { method: 'get_country' } });
-    const entries = await (await fetch(`${url}/__demo/journal`)).json();
+    const entries = await (await fetch(`${url}/__demo/journal`, { headers })).json();
     expect(entries).toMatchObject([{ verb: 'GET', path: '/socialhelper', rawQuery: 'timezone&x=a%2Cb+c', query: { timezone: null, x: 'a,b c' } }]);
-    await fetch(`${url}/__demo/reset`, { method: 'POST' });
-    expect(await (await fetch(`${url}/__demo/journal`)).json()).toEqual([]);
+    await fetch(`${url}/__demo/reset`, { method: 'POST', headers });
+    expect(await (await fetch(`${url}/__demo/journal`, { headers })).json()).toEqual([]);
   });
 
   it('rejects a POST body that is not JSON', async () => {

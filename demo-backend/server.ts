@@ -1,9 +1,13 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { clientNetwork } from './client_network';
+import { answerDemoControl } from './demo_control';
 import type { DemoAnswer, DemoRequest, Route } from './http_types';
 import { Journal, parseRawQuery } from './journal';
+import type { DemoLimits } from './limits';
+import type { Clock } from './rate_limit';
 import { routes as defaultRoutes } from './routes';
-import { DemoState } from './state';
+import { DemoState, randomToken } from './state';
 import { serveStatic } from './static_files';
 import { handleFiles } from './files';
 import { handleCheckoutPage } from './handlers/checkout_page';
@@ -16,21 +20,33 @@ const API_PREFIX = '/prod';
 // Every operation's body is a small JSON document; pictures go to the file store.
 const MAX_BODY_BYTES = 1024 * 1024;
 const MAX_JOURNAL_BODY_BYTES = 64 * 1024;
+/** How many of the latest session identifiers `issuedSessionIds` remembers. */
+const REMEMBERED_SESSION_IDS = 10_000;
 
 export interface DemoServerOptions {
-  /** Record requests and expose /__demo/journal and /__demo/reset. */
+  /**
+   * Record requests and expose /__demo/journal and /__demo/reset, to callers on this machine that
+   * present `journalToken` in the header "x-demo-token".
+   */
   journal?: boolean;
+  /** The token the journal and reset ask for; a random one when not given. */
+  journalToken?: string;
   /** The built app to serve at "/"; none serves the API only. */
   distDir?: string;
   routes?: Route[];
   log?: (line: string) => void;
+  /** The time as the server sees it (tests move it on instead of waiting). */
+  clock?: Clock;
+  limits?: DemoLimits;
 }
 
 export interface DemoServer {
   readonly server: Server;
   readonly journal: Journal;
+  /** What a caller of /__demo/journal and /__demo/reset must present in "x-demo-token". */
+  readonly journalToken: string;
   state: DemoState;
-  /** Every session identifier issued since start, across resets: tests check none is ever logged. */
+  /** The session identifiers issued lately (the newest 10,000), across resets: tests check none is ever logged. */
   readonly issuedSessionIds: Set<string>;
   listen(port?: number, host?: string): Promise<string>;
   close(): Promise<void>;
@@ -53,8 +69,13 @@ export function createDemoServer(options: DemoServerOptions = {}): DemoServer {
   const routes = options.routes ?? defaultRoutes;
   const log = options.log ?? ((line: string) => console.log(line));
   const journal = new Journal();
+  const journalToken = options.journalToken ?? randomToken(18);
   const issuedSessionIds = new Set<string>();
-  const remember = (id: string) => issuedSessionIds.add(id);
+  const onIssue = (id: string) => {
+    issuedSessionIds.add(id);
+    if (issuedSessionIds.size > REMEMBERED_SESSION_IDS) issuedSessionIds.delete(issuedSessionIds.values().next().value as string);
+  };
+  const newState = (scenario: string) => new DemoState(scenario, { onIssue, clock: options.clock, limits: options.limits });
 
   const demo: DemoServer = {
     server: createServer((req, res) => {
@@ -64,8 +85,9 @@ export function createDemoServer(options: DemoServerOptions = {}): DemoServer {
       });
     }),
     journal,
+    journalToken,
     issuedSessionIds,
-    state: new DemoState('default', remember),
+    state: newState('default'),
     async listen(port = 0, host = '127.0.0.1') {
       await new Promise<void>((resolve) => demo.server.listen(port, host, resolve));
       const address = demo.server.address() as AddressInfo;
@@ -73,7 +95,7 @@ export function createDemoServer(options: DemoServerOptions = {}): DemoServer {
     },
     close: () => new Promise((resolve) => demo.server.close(() => resolve())),
     reset(scenario = 'default') {
-      demo.state = new DemoState(scenario, remember);
+      demo.state = newState(scenario);
       journal.clear();
     },
   };
@@ -94,11 +116,8 @@ export function createDemoServer(options: DemoServerOptions = {}): DemoServer {
     const verb = (req.method ?? 'GET').toUpperCase();
 
     if (options.journal && url.pathname.startsWith('/__demo/')) {
-      if (url.pathname === '/__demo/journal' && verb === 'GET') return send(res, { status: 200, body: journal.entries });
-      if (url.pathname === '/__demo/reset' && verb === 'POST') {
-        demo.reset(url.searchParams.get('scenario') ?? 'default');
-        return send(res, { status: 200, body: { scenario: demo.state.scenario } });
-      }
+      const answer = answerDemoControl(demo, req, verb, url);
+      if (answer) return send(res, answer);
     }
 
     if (options.journal && verb === 'PUT' && url.pathname.startsWith('/files/')) {
@@ -128,7 +147,7 @@ export function createDemoServer(options: DemoServerOptions = {}): DemoServer {
     const entry = { verb, path, headers: req.headers, rawQuery, query, body: undefined as unknown, status: 0 };
     const answer = await answerFor(verb, path, method, req, rawQuery, rawBody, entry);
     entry.status = answer.status;
-    if (options.journal) journal.record(entry);
+    if (options.journal) journal.record(entry, Math.min(rawBody.length, MAX_JOURNAL_BODY_BYTES));
     send(res, answer);
   }
 
@@ -171,6 +190,7 @@ export function createDemoServer(options: DemoServerOptions = {}): DemoServer {
       body,
       rawBody,
       learnerId: session?.learnerId,
+      network: clientNetwork(req.socket.remoteAddress),
       state: demo.state,
     };
     return route.handle(request);

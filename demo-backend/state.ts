@@ -1,24 +1,19 @@
 import { createHash, randomBytes } from 'node:crypto';
-import { DEMO_CODE } from './demo_code';
+import { rememberUntilExpiry } from './expiring_map';
 import { fixtures, type Fixtures } from './fixtures';
+import { DEFAULT_LIMITS, type DemoLimits } from './limits';
+import { OneTimeCodes, type CodeCheck, type CodeOffer, type CodePurpose } from './one_time_codes';
+import { HOUR_MS, SlidingWindow, systemClock, type Clock } from './rate_limit';
 import type { LearnerRecord } from './records';
 import { FileStore } from './file_store';
+import { Sessions, type DemoSession } from './sessions';
+import { SignupRoster } from './signup_roster';
 
-export interface DemoSession {
-  readonly id: string;
-  readonly learnerId: string;
-  readonly issuedAt: number;
-}
+export type { DemoSession } from './sessions';
+export { SESSION_SECONDS } from './sessions';
+export type { CodeCheck, CodeOffer } from './one_time_codes';
 
-/** How long a session stays valid, in seconds. */
-export const SESSION_SECONDS = 30 * 24 * 3600;
-const CODE_MS = 10 * 60 * 1000;
-const CODE_ATTEMPTS = 5;
-/** After `CODE_ATTEMPTS` wrong codes an identifier takes no code for this long, re-sent or not. */
-export const CODE_LOCK_MS = 15 * 60 * 1000;
 const PENDING_MS = 60 * 60 * 1000;
-/** The most sign-ups, codes and tokens in progress held at once; the oldest go first. */
-const MAX_PENDING = 10_000;
 
 /** A sign-up in progress: created by "mobile_signup", verified by the code, ended by a join. */
 export interface PendingSignup {
@@ -33,7 +28,12 @@ export interface PendingSignup {
   readonly expiresAt: number;
 }
 
-export type CodeCheck = 'ok' | 'wrong' | 'none' | 'locked';
+export interface DemoStateOptions {
+  /** Told every session identifier issued (tests check that none is ever logged). */
+  onIssue?: (sessionId: string) => void;
+  clock?: Clock;
+  limits?: DemoLimits;
+}
 
 export const randomToken = (bytes = 24): string => randomBytes(bytes).toString('base64url');
 export const newId = (prefix: string): string => `${prefix}-${randomBytes(6).toString('hex')}`;
@@ -44,67 +44,57 @@ export function identityKey(kind: 'email' | 'mobile', value: string): string {
 }
 
 /**
- * Adds an entry that expires to a map of things in progress: expired entries are dropped first,
- * then the oldest while the map is over `MAX_PENDING`. Answers the entries it dropped.
- */
-function remember<V extends { expiresAt: number }>(map: Map<string, V>, key: string, value: V): V[] {
-  const dropped: V[] = [];
-  const now = Date.now();
-  map.delete(key);
-  for (const [k, v] of map) {
-    if (v.expiresAt >= now) continue;
-    map.delete(k);
-    dropped.push(v);
-  }
-  for (const [k, v] of map) {
-    if (map.size < MAX_PENDING) break;
-    map.delete(k);
-    dropped.push(v);
-  }
-  map.set(key, value);
-  return dropped;
-}
-
-/**
  * Everything the demo back-end holds in memory: a fresh copy of the fixtures, the sessions it
  * issued, one-time codes and sign-ups in progress, and uploaded pictures. A reset throws all away.
  */
 export class DemoState {
   data: Fixtures;
-  readonly files = new FileStore();
+  readonly now: Clock;
+  readonly limits: DemoLimits;
+  readonly files: FileStore;
   readonly signups = new Map<string, PendingSignup>();
   /** Provider tokens of social sign-ins the back-end did not know, waiting for a join. */
   readonly socialSignups = new Map<string, { email: string; expiresAt: number }>();
-  private sessions = new Map<string, DemoSession>();
-  private codes = new Map<string, { purpose: 'login' | 'signup'; expiresAt: number }>();
-  /** Wrong codes per identifier and purpose; kept across re-sent codes until a right one or the lock ends. */
-  private codeFailures = new Map<string, { count: number; expiresAt: number }>();
-  private signupByIdentity = new Map<string, string>();
-  private loginTokens = new Map<string, { learnerId: string; expiresAt: number }>();
+  private readonly sessions: Sessions;
+  private readonly codes: OneTimeCodes;
+  private readonly signupsPerNetwork: SlidingWindow;
+  private readonly roster: SignupRoster;
+  private readonly signupByIdentity = new Map<string, string>();
+  private readonly loginTokens = new Map<string, { learnerId: string; expiresAt: number }>();
+  private readonly forgetters: ((learnerId: string) => void)[] = [];
+  private readonly onIssue: (sessionId: string) => void;
 
   constructor(
     readonly scenario = 'default',
-    private readonly onIssue: (sessionId: string) => void = () => {},
+    options: DemoStateOptions = {},
   ) {
-    this.data = fixtures(scenario);
+    this.now = options.clock ?? systemClock;
+    this.limits = options.limits ?? DEFAULT_LIMITS;
+    this.onIssue = options.onIssue ?? (() => {});
+    this.data = fixtures(scenario, this.now());
+    this.files = new FileStore(this.limits.pictureBytes, this.now);
+    this.sessions = new Sessions(this.limits.sessionsPerLearner, this.now);
+    this.codes = new OneTimeCodes(this.limits, this.now);
+    this.signupsPerNetwork = new SlidingWindow(this.limits.signupsPerNetworkPerHour, HOUR_MS, this.now);
+    this.roster = new SignupRoster(this.limits.signupLearners);
   }
 
   /** Issues a new session for a learner; its identifier is what the app sends as "Authorization". */
   issueSession(learnerId: string): string {
-    const id = randomBytes(24).toString('base64url');
-    this.sessions.set(id, { id, learnerId, issuedAt: Math.floor(Date.now() / 1000) });
+    const id = this.sessions.issue(learnerId);
     this.onIssue(id);
     return id;
   }
 
+  /** The valid session of an identifier; using it counts as the learner's activity. */
   session(id: string | undefined): DemoSession | undefined {
-    const s = id ? this.sessions.get(id) : undefined;
-    if (!s) return undefined;
-    return s.issuedAt + SESSION_SECONDS < Date.now() / 1000 ? undefined : s;
+    const s = this.sessions.get(id);
+    if (s) this.roster.touch(s.learnerId, this.now());
+    return s;
   }
 
   endSessionsOf(learnerId: string): void {
-    for (const [id, s] of this.sessions) if (s.learnerId === learnerId) this.sessions.delete(id);
+    this.sessions.endAllOf(learnerId);
   }
 
   /** A name for a session that can be shown without giving the session away. */
@@ -130,31 +120,23 @@ export class DemoState {
     return undefined;
   }
 
-  /** "Sends" a one-time code: the demo's code is always the same, but it must have been asked for. */
-  offerCode(key: string, purpose: 'login' | 'signup'): void {
-    remember(this.codes, `${purpose}|${key}`, { purpose, expiresAt: Date.now() + CODE_MS });
+  /** Asks for a one-time code for an identifier, from a client network (see `OneTimeCodes`). */
+  offerCode(key: string, purpose: CodePurpose, network: string): CodeOffer {
+    return this.codes.offer(purpose, key, network);
   }
 
-  /**
-   * Checks a code; a code is used up by success. Too many wrong tries lock the identifier for a
-   * while, and asking for a new code does not lift the lock.
-   */
-  checkCode(key: string, purpose: 'login' | 'signup', otp: number): CodeCheck {
-    const k = `${purpose}|${key}`;
-    const failures = this.codeFailures.get(k);
-    if (failures && failures.expiresAt < Date.now()) this.codeFailures.delete(k);
-    else if (failures && failures.count >= CODE_ATTEMPTS) return 'locked';
-    const pending = this.codes.get(k);
-    if (!pending || pending.expiresAt < Date.now()) return 'none';
-    if (otp === Number(DEMO_CODE)) {
-      this.codes.delete(k);
-      this.codeFailures.delete(k);
-      return 'ok';
-    }
-    const count = (this.codeFailures.get(k)?.count ?? 0) + 1;
-    remember(this.codeFailures, k, { count, expiresAt: Date.now() + CODE_LOCK_MS });
-    if (count >= CODE_ATTEMPTS) this.codes.delete(k);
-    return 'wrong';
+  checkCode(key: string, purpose: CodePurpose, network: string, otp: number): CodeCheck {
+    return this.codes.check(purpose, key, network, otp);
+  }
+
+  /** Whether a client network may start one more sign-up this hour (nothing is counted). */
+  maySignUp(network: string): boolean {
+    return this.signupsPerNetwork.allows(network);
+  }
+
+  /** Counts a new sign-up of a client network; false when its hour's sign-ups are used up. */
+  countSignup(network: string): boolean {
+    return this.signupsPerNetwork.take(network);
   }
 
   startSignup(identity: string): PendingSignup {
@@ -167,9 +149,9 @@ export class DemoState {
       identity,
       verified: false,
       details: null,
-      expiresAt: Date.now() + PENDING_MS,
+      expiresAt: this.now() + PENDING_MS,
     };
-    for (const dropped of remember(this.signups, signup.token, signup)) this.signupByIdentity.delete(dropped.identity);
+    for (const dropped of rememberUntilExpiry(this.signups, signup.token, signup, this.now())) this.signupByIdentity.delete(dropped.identity);
     this.signupByIdentity.set(identity, signup.token);
     return signup;
   }
@@ -178,7 +160,7 @@ export class DemoState {
   signupFor(identity: string): PendingSignup | undefined {
     const token = this.signupByIdentity.get(identity);
     const s = token === undefined ? undefined : this.signups.get(token);
-    return s && s.expiresAt >= Date.now() ? s : undefined;
+    return s && s.expiresAt >= this.now() ? s : undefined;
   }
 
   endSignup(token: string): void {
@@ -188,13 +170,13 @@ export class DemoState {
   }
 
   rememberSocialSignup(token: string, email: string): void {
-    remember(this.socialSignups, token, { email, expiresAt: Date.now() + PENDING_MS });
+    rememberUntilExpiry(this.socialSignups, token, { email, expiresAt: this.now() + PENDING_MS }, this.now());
   }
 
   /** A single-use token that "login" exchanges for a session (the social sign-in answers it). */
   issueLoginToken(learnerId: string): string {
     const token = randomToken();
-    remember(this.loginTokens, token, { learnerId, expiresAt: Date.now() + 5 * 60 * 1000 });
+    rememberUntilExpiry(this.loginTokens, token, { learnerId, expiresAt: this.now() + 5 * 60 * 1000 }, this.now());
     return token;
   }
 
@@ -204,12 +186,26 @@ export class DemoState {
     if (link) return this.data.learners.has(link.learner_id) ? link.learner_id : undefined;
     const issued = this.loginTokens.get(token);
     this.loginTokens.delete(token);
-    return issued && issued.expiresAt >= Date.now() ? issued.learnerId : undefined;
+    return issued && issued.expiresAt >= this.now() ? issued.learnerId : undefined;
+  }
+
+  /** Adds a learner who just signed up; the sign-up learners idle longest go when there are too many. */
+  admitLearner(learner: LearnerRecord): void {
+    this.data.learners.set(learner._id, learner);
+    for (const evicted of this.roster.admit(learner._id, this.now())) this.removeLearner(evicted);
+  }
+
+  /** Runs `forget` with the id of every learner who leaves, so that nothing of theirs stays behind. */
+  onLearnerGone(forget: (learnerId: string) => void): void {
+    this.forgetters.push(forget);
   }
 
   removeLearner(learnerId: string): void {
     this.data.learners.delete(learnerId);
+    this.roster.forget(learnerId);
     this.endSessionsOf(learnerId);
     this.files.forgetOwner(learnerId);
+    for (const [token, t] of this.loginTokens) if (t.learnerId === learnerId) this.loginTokens.delete(token);
+    this.forgetters.forEach((forget) => forget(learnerId));
   }
 }

@@ -67,9 +67,19 @@ function fresh(learnerId: string, programId: string, taskId: string, created: st
   return { id, taskId, programId, created, updated: created, completed: false, attempts: 0, point: null, percentage: null, rating: null };
 }
 
+/** Takes a learner who left out of the progress: their task records, revised topics and dismissed recommendations. */
+function forgetProgress(progress: StudyProgress, learnerId: string): void {
+  for (const [id, record] of progress.tasks) if (id === userTaskId(learnerId, record.taskId)) progress.tasks.delete(id);
+  for (const set of [progress.revised, progress.dismissed]) for (const key of set) if (key.startsWith(`${learnerId}|`)) set.delete(key);
+}
+
 export function progressOf(state: DemoState): StudyProgress {
   let progress = perState.get(state);
-  if (!progress) perState.set(state, (progress = seeded(state)));
+  if (!progress) {
+    const made = seeded(state);
+    state.onLearnerGone((learnerId) => forgetProgress(made, learnerId));
+    perState.set(state, (progress = made));
+  }
   return progress;
 }
 

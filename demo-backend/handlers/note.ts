@@ -1,10 +1,13 @@
 import { randomBytes } from 'node:crypto';
 import { fail, ok, type Route } from '../http_types';
 import { learningData, listOf } from '../learning_data';
+import { add, noteCharacters } from '../note_totals';
 import { BadInput, Fields, queryInt, type LearnerHandler } from './_input';
 import { boundedText, learnerRoute, page } from './_learning_input';
 
-// The learner's notes, newest first. "save" adds a note, or changes the one "_id" names.
+// The learner's notes, newest first. "save" adds a note, or changes the one "_id" names. Each
+// learner keeps at most `MAX_NOTES`; all learners together at most the server's note limits, past
+// which a new or longer note is refused and nobody's notes are dropped.
 
 const MAX_NOTES = 500;
 
@@ -24,18 +27,29 @@ const notes: LearnerHandler = (req, learner) => {
   return ok({ data: data.map((n) => ({ description: n.description, tags: [...n.tags], _id: n._id, created: n.created, updated: n.updated })) });
 };
 
+const storeFull = () => fail(507, 'The note store is full');
+
 const save: LearnerHandler = (req, learner) => {
   const b = Fields.of(req.body);
-  const list = listOf(learningData(req.state).notes, learner._id);
-  const now = new Date().toISOString();
+  const data = learningData(req.state);
+  const { notes: maxNotes, noteCharacters: maxCharacters } = req.state.limits;
+  const list = listOf(data.notes, learner._id);
+  const now = new Date(req.state.now()).toISOString();
+  const next = content(b);
   if (b.has('_id')) {
     const note = list.find((n) => n._id === b.text('_id'));
     if (!note) return fail(404, 'No such note of this learner');
-    Object.assign(note, content(b), { updated: now });
+    if (data.noteTotals.characters - noteCharacters(note) + noteCharacters(next) > maxCharacters) return storeFull();
+    add(data.noteTotals, note, -1);
+    Object.assign(note, next, { updated: now });
+    add(data.noteTotals, note, 1);
     return ok({ success: true });
   }
   if (list.length >= MAX_NOTES) return fail(409, `A learner keeps at most ${MAX_NOTES} notes`);
-  list.unshift({ _id: `note-${randomBytes(6).toString('hex')}`, ...content(b), created: now, updated: now });
+  if (data.noteTotals.count >= maxNotes || data.noteTotals.characters + noteCharacters(next) > maxCharacters) return storeFull();
+  const note = { _id: `note-${randomBytes(6).toString('hex')}`, ...next, created: now, updated: now };
+  list.unshift(note);
+  add(data.noteTotals, note, 1);
   return ok({ success: true });
 };
 
@@ -44,6 +58,7 @@ const remove: LearnerHandler = (req, learner) => {
   const list = listOf(learningData(req.state).notes, learner._id);
   const at = list.findIndex((n) => n._id === id);
   if (at < 0) return fail(404, 'No such note of this learner');
+  add(learningData(req.state).noteTotals, list[at], -1);
   list.splice(at, 1);
   return ok({ success: true });
 };

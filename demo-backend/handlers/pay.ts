@@ -4,10 +4,12 @@ import { learningData, listOf } from '../learning_data';
 import type { PaymentRecord } from '../learning_records';
 import type { LearnerRecord } from '../records';
 import { BadInput, Fields, queryInt, type LearnerHandler } from './_input';
+import { makeRoomForPayment } from './_payment_room';
 import { boundedText, learnerRoute, page } from './_learning_input';
 
 // Mentor-session payments. The price comes from the mentor's own session option, never from the
 // request, and a payment only settles on a status identifier that the server itself handed out.
+// The server keeps a bounded number of them (see `makeRoomForPayment`).
 
 /** Unsettled payments one learner may hold; the quota is each learner's, never shared. */
 const MAX_PENDING_PER_LEARNER = 20;
@@ -38,6 +40,7 @@ const startPayment = (road: PaymentRecord['road']): LearnerHandler => (req, lear
   const data = learningData(req.state);
   const pending = [...data.payments.values()].filter((p) => p.learnerId === learner._id && p.outcome === 'pending').length;
   if (pending >= MAX_PENDING_PER_LEARNER) return fail(429, 'Too many payments in progress for this learner');
+  if (!makeRoomForPayment(req.state, data, learner._id)) return fail(429, 'Too many payments in progress: try again later');
   const payment: PaymentRecord = {
     _id: `pay_${hex(8)}`,
     learnerId: learner._id,

@@ -28,7 +28,13 @@ interface Link {
 const links = new WeakMap<DemoState, Map<string, Link>>();
 const linksOf = (state: DemoState) => {
   let map = links.get(state);
-  if (!map) links.set(state, (map = new Map()));
+  if (!map) {
+    const made = new Map<string, Link>();
+    state.onLearnerGone((learnerId) => {
+      for (const [token, link] of made) if (link.learnerId === learnerId) made.delete(token);
+    });
+    links.set(state, (map = made));
+  }
   return map;
 };
 

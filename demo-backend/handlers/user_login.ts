@@ -1,5 +1,5 @@
-import { fail, ok, type DemoRequest, type Handler, type Route } from '../http_types';
-import { identityKey, type PendingSignup } from '../state';
+import { fail, ok, type DemoAnswer, type DemoRequest, type Handler, type Route } from '../http_types';
+import { identityKey, type CodeCheck, type PendingSignup } from '../state';
 import { BadInput, Fields, guarded, looksLikeEmail } from './_input';
 
 // Sign-up and sign-in by one-time code, and login by token. None of these carries a session:
@@ -24,27 +24,36 @@ function checkDeviceType(b: Fields): void {
 const signupAnswer = (s: PendingSignup, message: string) => ({ success: true, message, id: s.token, token_id: s.tokenId, user_id: s.userId });
 const signupRefused = (message: string) => ({ success: false, message, id: '', token_id: '', user_id: '' });
 
-function mobileLogin({ body, state }: DemoRequest) {
+function mobileLogin({ body, state, network }: DemoRequest) {
   const b = Fields.of(body);
   checkDeviceType(b);
   const who = identityOf(b);
   // The app tells an unknown address from a failed send only by the failed request.
   if (!state.learnerByIdentity(who.key)) return fail(404, 'User does not exist');
-  state.offerCode(who.key, 'login');
+  // A refused send is an answer the app reads ("sent" false), not a failure it would show as an unknown address.
+  if (state.offerCode(who.key, 'login', network) === 'limited') return ok({ sent: false, message: 'Too many codes asked for: try again later' });
   return ok({ sent: true });
 }
 
-function verifyOtp({ body, state }: DemoRequest) {
+/** Why a login code was not taken; any refusal reads to the app as a wrong code. */
+const LOGIN_REFUSALS: Record<Exclude<CodeCheck, 'ok'>, DemoAnswer> = {
+  wrong: fail(401, 'Invalid OTP'),
+  voided: fail(401, 'Invalid OTP: that was the last try for this code, ask for a new one'),
+  none: fail(401, 'No valid code for this login: ask for a new one'),
+  limited: fail(429, 'Too many wrong codes: try again later'),
+};
+
+function verifyOtp({ body, state, network }: DemoRequest) {
   const b = Fields.of(body);
   const who = identityOf(b);
-  const check = state.checkCode(who.key, 'login', b.int('otp'));
+  const check = state.checkCode(who.key, 'login', network, b.int('otp'));
   const learner = state.learnerByIdentity(who.key);
-  if (check === 'locked') return fail(401, 'Too many wrong codes: try again in 15 minutes');
-  if (check !== 'ok' || !learner) return fail(401, check === 'none' ? 'No valid code for this login: ask for a new one' : 'Invalid OTP');
+  if (check !== 'ok') return LOGIN_REFUSALS[check];
+  if (!learner) return LOGIN_REFUSALS.none;
   return ok({ session_id: state.issueSession(learner._id) });
 }
 
-function mobileSignup({ body, state }: DemoRequest) {
+function mobileSignup({ body, state, network }: DemoRequest) {
   const b = Fields.of(body);
   checkDeviceType(b);
   const who = identityOf(b);
@@ -53,19 +62,29 @@ function mobileSignup({ body, state }: DemoRequest) {
     return ok(signupRefused(`An account with this ${who.kind === 'email' ? 'email address' : 'mobile number'} already exists. Please log in.`));
   }
   // A new code for a sign-up in progress keeps its token, so an answer already handed out stays good.
-  if (!state.signupFor(who.key)) state.startSignup(who.key);
-  state.offerCode(who.key, 'signup');
+  const isNew = !state.signupFor(who.key);
+  if (isNew && !state.maySignUp(network)) return ok(signupRefused('Too many sign-ups from this network. Please try again later.'));
+  if (state.offerCode(who.key, 'signup', network) === 'limited') return ok(signupRefused('Too many codes requested. Please try again later.'));
+  if (isNew) {
+    state.countSignup(network);
+    state.startSignup(who.key);
+  }
   return ok({ success: true, message: `We have sent a one-time code to ${who.value}`, id: '', token_id: '', user_id: '' });
 }
 
-function verifySignupOtp({ body, state }: DemoRequest) {
+const SIGNUP_REFUSALS: Record<Exclude<CodeCheck, 'ok'>, string> = {
+  wrong: 'Invalid OTP. Please check the code and try again.',
+  voided: 'Too many wrong codes. Please ask for a new code.',
+  none: 'This code has expired. Please ask for a new one.',
+  limited: 'Too many wrong codes. Please try again later.',
+};
+
+function verifySignupOtp({ body, state, network }: DemoRequest) {
   const b = Fields.of(body);
   const who = identityOf(b);
   const signup = state.signupFor(who.key);
-  const check = signup ? state.checkCode(who.key, 'signup', b.int('otp')) : 'none';
-  if (check === 'locked') return ok(signupRefused('Too many wrong codes. Please try again in 15 minutes.'));
-  if (check === 'wrong') return ok(signupRefused('Invalid OTP. Please check the code and try again.'));
-  if (check === 'none' || !signup) return ok(signupRefused('This code has expired. Please ask for a new one.'));
+  const check = signup ? state.checkCode(who.key, 'signup', network, b.int('otp')) : 'none';
+  if (check !== 'ok' || !signup) return ok(signupRefused(SIGNUP_REFUSALS[check === 'ok' ? 'none' : check]));
   signup.verified = true;
   return ok(signupAnswer(signup, 'OTP verified'));
 }
@@ -74,7 +93,7 @@ function updateSignupData({ body, state }: DemoRequest) {
   const b = Fields.of(body);
   const [name, email, mobile] = [b.text('name').trim(), b.text('email').trim().toLowerCase(), b.text('mobile_number').replace(/[\s()-]/g, '')];
   const signup = state.signups.get(b.text('token_id'));
-  if (!signup || !signup.verified || signup.userId !== b.text('user_id') || signup.expiresAt < Date.now()) {
+  if (!signup || !signup.verified || signup.userId !== b.text('user_id') || signup.expiresAt < state.now()) {
     return ok(signupRefused('Your sign-up has expired. Please start again.'));
   }
   if (name === '') return ok(signupRefused('Please enter your name'));
