@@ -87,7 +87,7 @@ export async function codeSignup(call: Caller, email: string): Promise<{ learner
   const login = (method: string, body: unknown) => call({ path: '/user/login', method, body });
   await login('mobile_signup', { email, mobile_number: '', device_type: 'android' });
   const { id, user_id } = (await login('verify_signup_otp', { email, mobile_number: '+1', otp: 123456 })).json as { id: string; user_id: string };
-  const joined = await call({ path: '/user/join', method: 'join', body: { token: id, program_id: 'prog-snow-csa' } });
+  const joined = await call({ path: '/user/join', method: 'join', body: { token: id, program_id: 'prog-qly-sysadmin' } });
   return { learnerId: user_id, session: (joined.json as { id: string }).id };
 }
 

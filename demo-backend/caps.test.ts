@@ -65,7 +65,7 @@ describe('the learners who signed up', () => {
 describe('sign-ups per client network', () => {
   const signup = (from: Caller, email: string) => from({ path: '/user/login', method: 'mobile_signup', body: { email, mobile_number: '', device_type: 'ios' } });
   const social = (from: Caller, token: string) => from({ path: '/socialhelper', method: 'save_mobile_token', body: { token, email: `${token}@example.com` } });
-  const join = (from: Caller, token: string) => from({ path: '/user/join', method: 'join', body: { token, program_id: 'prog-snow-csa' } });
+  const join = (from: Caller, token: string) => from({ path: '/user/join', method: 'join', body: { token, program_id: 'prog-qly-sysadmin' } });
 
   it('takes two an hour from one network, by code or by a social sign-in, and the next hour two more', async () => {
     const { callFrom } = await start({ signupsPerNetworkPerHour: 2 });

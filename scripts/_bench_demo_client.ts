@@ -4,7 +4,7 @@ import { Agent, request } from 'node:http';
 import { randomBytes } from 'node:crypto';
 
 const CODE = 123456;
-const PROGRAM = 'prog-snow-csa';
+const PROGRAM = 'prog-qly-sysadmin';
 const PICTURE = randomBytes(40 * 1024);
 const FIXTURE_LEARNERS = ['priya.raman@example.com', 'marcus.oyelaran@example.com', 'jonah.whitfield@example.com', 'eleanor.marsh@example.com'];
 
@@ -15,9 +15,11 @@ export interface Tally {
   statuses: Map<string, number>;
   /** Sign-ups and code logins the back-end refused with a reason (its limits at work). */
   refusals: Map<string, number>;
+  /** Answers with an error status, by status and operation. */
+  errors: Map<string, number>;
 }
 
-export const newTally = (): Tally => ({ latencies: [], statuses: new Map(), refusals: new Map() });
+export const newTally = (): Tally => ({ latencies: [], statuses: new Map(), refusals: new Map(), errors: new Map() });
 const count = (map: Map<string, number>, key: string) => map.set(key, (map.get(key) ?? 0) + 1);
 
 interface Reply {
@@ -30,6 +32,7 @@ export class BenchClient {
   private session = '';
   private learnerId = '';
   private email = '';
+  private program = PROGRAM;
   private signups = 0;
 
   constructor(
@@ -60,6 +63,7 @@ export class BenchClient {
         res.on('end', () => {
           this.tally.latencies.push(performance.now() - started);
           count(this.tally.statuses, String(res.statusCode));
+          if ((res.statusCode ?? 0) >= 400) count(this.tally.errors, `${res.statusCode} ${headers.method ?? `${method} ${path.replace(/\/[\w-]{16,}$/, '/…')}`}`);
           resolve({ status: res.statusCode ?? 0, text: Buffer.concat(chunks).toString('utf8') });
         });
       });
@@ -100,6 +104,8 @@ export class BenchClient {
     this.email = email;
     const who = await this.api('POST', '/user', 'verify', {});
     this.learnerId = String((who.json.session as { user_id?: string } | undefined)?.user_id ?? '');
+    const mine = (await this.api('GET', '/program', 'mine')).json.data as { programs: { program: { _id: string } }[] }[] | undefined;
+    this.program = mine?.[0]?.programs[0]?.program._id ?? PROGRAM;
     return true;
   }
 
@@ -117,6 +123,7 @@ export class BenchClient {
     if (typeof joined.json.id !== 'string') return this.refused('join');
     this.session = joined.json.id;
     this.learnerId = userId;
+    this.program = PROGRAM;
     this.email = email;
     return true;
   }
@@ -126,7 +133,7 @@ export class BenchClient {
     if (pick === 0) await this.api('POST', '/user', 'verify', {});
     else if (pick === 1) await this.api('GET', '/user', 'profile', undefined, `_id=${this.learnerId}`);
     else if (pick === 2) await this.api('GET', '/program', 'mine');
-    else if (pick === 3) await this.api('GET', '/program', 'get_by_id_with_stages', undefined, `program_id=${PROGRAM}`);
+    else if (pick === 3) await this.api('GET', '/program', 'get_by_id_with_stages', undefined, `program_id=${this.program}`);
     else if (pick === 4) await this.api('GET', '/note', 'get', undefined, 'skip=0&limit=20');
     else if (pick === 5) await this.api('GET', '/pay', 'get', undefined, 'skip=0&limit=20');
     else await this.api('GET', '/user', 'certification_list');

@@ -52,6 +52,7 @@ await clients[0].step();
 tally.latencies.length = 0;
 tally.statuses.clear();
 tally.refusals.clear();
+tally.errors.clear();
 await sleep(1000);
 const before = rssMB();
 
@@ -84,7 +85,8 @@ console.log(`\nDemo back-end, ${CLIENTS} clients for ${elapsed.toFixed(1)} s${pr
 console.log(`  requests: ${sorted.length}, ${(sorted.length / elapsed).toFixed(0)} requests/s`);
 console.log(`  latency: p50 ${at(0.5).toFixed(1)} ms, p99 ${at(0.99).toFixed(1)} ms, longest ${(sorted.at(-1) ?? 0).toFixed(1)} ms`);
 console.log(`  answers by status: ${list(tally.statuses)}`);
-console.log(`  refused by the limits: ${list(tally.refusals)}`);
+console.log(`  error answers by operation: ${list(tally.errors)}`);
+console.log(`  sign-ins refused by the limits: ${list(tally.refusals)}`);
 console.log(`  server memory (RSS): start ${mb(before)}, peak ${mb(peak)}, end ${mb(atEnd)}, ${SETTLE_SECONDS} s after ${mb(after)}`);
 const held = after <= before * MEMORY_FACTOR;
 console.log(`  memory ${held ? 'came back' : 'did NOT come back'} to within ${MEMORY_FACTOR}× of its start\n`);
