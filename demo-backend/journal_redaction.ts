@@ -3,41 +3,10 @@ import type { JournalEntry } from './journal';
 // The journal as it leaves the process: masked as the app's request logger masks its lines, so
 // that reading it gives nobody a session, a one-time code or a sign-in token.
 
-export const MASK = '********';
+// One list of credential keys for both: what the app never logs, the journal never hands out.
+import { LOG_MASK as MASK, isSecretKey } from '../src/network/apiservice/log_redaction';
 
-/**
- * Keys and header names whose values are credentials wherever they turn up: bodies, queries,
- * headers. Compared without regard to case, "_" or "-" ("session_id", "sessionId").
- */
-const SECRET_KEYS = new Set(
-  [
-    'authorization',
-    'proxy_authorization',
-    'cookie',
-    'set_cookie',
-    'token',
-    'token_id',
-    'session_id',
-    'access_token',
-    'id_token',
-    'refresh_token',
-    'signup_token',
-    'login_token',
-    'link_token',
-    'otp',
-    'code',
-    'client_secret',
-    'secret',
-    'password',
-    'api_key',
-  ].map((k) => normalize(k)),
-);
-
-function normalize(key: string): string {
-  return key.toLowerCase().replace(/[-_]/g, '');
-}
-
-export const isSecretKey = (key: string): boolean => SECRET_KEYS.has(normalize(key));
+export { MASK };
 
 /** A copy of a JSON value with secret keys masked at any depth and the known secrets masked in every text. */
 function scrub(value: unknown, secrets: readonly string[]): unknown {

@@ -14,6 +14,7 @@ const SECRET_KEYS = [
   'cookie',
   'set_cookie',
   'token',
+  'token_id',
   'session_id',
   'access_token',
   'id_token',
