@@ -53,9 +53,24 @@ const START_UP_PLUGINS = [
   'node_modules/@capacitor/app/dist/esm/web.js',
 ];
 
+/**
+ * The app manager's calls a restored home fetches with its code (`HOME_CALLS`): the restore
+ * chain's and its tabs' first loads.
+ */
+const HOME_CALLS = [
+  'src/utility/appmanager_session.ts',
+  'src/screens/dashboard/data/dashboard_calls.ts',
+  'src/screens/taskdetails/data/task_calls.ts',
+  'src/screens/referraldashboard/data/referral_calls.ts',
+  'src/screens/leaderboards/data/leaderboard_calls.ts',
+  'src/screens/mentor_connect/data/mentor_calls.ts',
+  'src/screens/badges/data/badge_calls.ts',
+  'src/screens/exploreprograms/data/option_calls.ts',
+];
+
 export const PAGE_BUDGETS: readonly PageBudget[] = [
   { name: 'first page (splash and login)', opens: ['src/screens/login/presentation/pages/login.tsx', ...START_UP_PLUGINS], limitBytes: 150 * KB },
-  { name: 'home after a restore', opens: ['src/screens/home/presentation/pages/home.tsx', ...START_UP_PLUGINS], limitBytes: 200 * KB },
+  { name: 'home after a restore', opens: ['src/screens/home/presentation/pages/home.tsx', ...START_UP_PLUGINS, ...HOME_CALLS], limitBytes: 200 * KB },
 ];
 
 function entryKeys(manifest: Manifest): string[] {

@@ -7,7 +7,7 @@ import { NavStack } from '@/router/nav_stack';
 import { NavRouter } from '@/router/router';
 import { OnceShown } from '@/ui/once_shown';
 import { Splash } from '@/screens/splash/presentation/pages/splash';
-import { AppManager } from '@/utility/appmanager';
+import { AppManager, withCalls } from '@/utility/appmanager';
 import { DataManager } from '@/utility/datamanager';
 import { DialogStack } from '@/utility/dialog_stack';
 import { ProgressOverlay } from '@/utility/overlay';
@@ -17,8 +17,8 @@ import { KestrovaAppController, type AppRootDeps } from './kestrova_app_controll
 // before it (splash, login) do not carry Ionic's overlays.
 const OverlayHost = lazy(() => import('@/utility/overlay_host').then((m) => ({ default: m.OverlayHost })));
 const DialogHost = lazy(() => import('@/utility/dialog_host').then((m) => ({ default: m.DialogHost })));
-const SelectProgramForSocial = lazy(() =>
-  import('@/screens/switchprogram/presentation/pages/select_program_for_social').then((m) => ({ default: m.SelectProgramForSocial })),
+const SelectProgramForSocial = lazy(
+  withCalls(() => import('@/screens/switchprogram/presentation/pages/select_program_for_social').then((m) => ({ default: m.SelectProgramForSocial })), 'programs'),
 );
 
 function rootDeps(router: NavRouter): AppRootDeps {

@@ -1,6 +1,8 @@
 import { SCREEN } from '@/constants/screen';
 import { placeLoaded, type PageLoader } from '@/router/lazy_page';
 import type { ScreenPage, ScreenPages } from '@/router/router';
+import { HOME_CALLS } from '@/screens/home/presentation/home_calls';
+import { withCalls } from '@/utility/appmanager';
 
 const loaded =
   <P extends object>(load: PageLoader<P>, props: P): ScreenPage =>
@@ -9,11 +11,11 @@ const loaded =
 
 const Splash = () => import('@/screens/splash/presentation/pages/splash').then((m) => m.Splash);
 const Login = () => import('@/screens/login/presentation/pages/login').then((m) => m.Login);
-const Home = () => import('@/screens/home/presentation/pages/home').then((m) => m.Home);
-const OTPLogin = () => import('@/screens/otplogin/presentation/pages/otp_login').then((m) => m.OTPLogin);
-const PractiseTest = () => import('@/screens/practisetest/presentation/pages/practise_test').then((m) => m.PractiseTest);
-const Notes = () => import('@/screens/notes/presentation/pages/notes').then((m) => m.Notes);
-const FlashCards = () => import('@/screens/flashcards/presentation/pages/flash_cards').then((m) => m.FlashCards);
+const Home = withCalls(() => import('@/screens/home/presentation/pages/home').then((m) => m.Home), ...HOME_CALLS);
+const OTPLogin = withCalls(() => import('@/screens/otplogin/presentation/pages/otp_login').then((m) => m.OTPLogin), 'signup', 'session', 'options');
+const PractiseTest = withCalls(() => import('@/screens/practisetest/presentation/pages/practise_test').then((m) => m.PractiseTest), 'practiseTests', 'exams');
+const Notes = withCalls(() => import('@/screens/notes/presentation/pages/notes').then((m) => m.Notes), 'notes');
+const FlashCards = withCalls(() => import('@/screens/flashcards/presentation/pages/flash_cards').then((m) => m.FlashCards), 'session');
 
 /** The pages `NavRouter.goTo` opens by name, each loaded with its own chunk when first opened. */
 export const screenPages: ScreenPages = {

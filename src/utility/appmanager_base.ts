@@ -1,5 +1,5 @@
 import type { ApiService } from '@/network/apiservice/api_service';
-import { operations } from '@/network/apiservice/operations';
+import { frameOperations } from '@/network/apiservice/operations_frame';
 import { HttpError } from '@/network/apiservice/http_client';
 import { JsonReadError } from '@/network/json_reader';
 import { AppManagerPart, type PictureUploader } from './appmanager_part';
@@ -44,7 +44,7 @@ export const putPicture: PictureUploader = async (address, file, contentType) =>
  * The facade's own part: the core that every resource's calls share, and the road to those calls.
  * A method of the facade runs its resource's calls, loading them first if no screen has yet.
  */
-export abstract class AppManagerBase extends AppManagerPart<typeof operations> {
+export abstract class AppManagerBase extends AppManagerPart<typeof frameOperations> {
   private readonly parts = new Map<PartName, Promise<unknown>>();
 
   constructor(
@@ -54,14 +54,14 @@ export abstract class AppManagerBase extends AppManagerPart<typeof operations> {
     overlay: ProgressOverlay,
     protected calls: PartLoaders | undefined,
   ) {
-    super({ service, data, uploader, overlay }, operations);
+    super({ service, data, uploader, overlay }, frameOperations);
   }
 
   /**
    * Runs `run` on the named part's calls. Calls whose code cannot be fetched (offline after an
    * update) give the method's empty result, as a failed request does; the next call tries again.
    */
-  protected via<K extends PartName, R>(name: K, empty: R, run: (calls: AppManagerParts[K]) => Promise<R>): Promise<R> {
+  protected via<K extends PartName, R>(name: K, empty: NoInfer<R>, run: (calls: AppManagerParts[K]) => Promise<R>): Promise<R> {
     return this.part(name).then(run, (error: unknown) => {
       reportFailure(error, `The ${name} calls could not be loaded`);
       return empty;
@@ -73,7 +73,7 @@ export abstract class AppManagerBase extends AppManagerPart<typeof operations> {
     await Promise.all(names.map((name) => this.part(name).catch(() => undefined)));
   }
 
-  private part<K extends PartName>(name: K): Promise<AppManagerParts[K]> {
+  protected part<K extends PartName>(name: K): Promise<AppManagerParts[K]> {
     let loading = this.parts.get(name) as Promise<AppManagerParts[K]> | undefined;
     if (!loading) {
       const load = this.calls?.[name];

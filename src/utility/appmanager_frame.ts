@@ -1,75 +1,43 @@
-import { Note } from '@/network/entities/note';
-import { NoteRequest } from '@/network/entities/note_request';
-import { UpdateNoteRequest } from '@/network/entities/update_note_request';
-import type { UserProfile } from '@/network/entities/user_profile';
-import type { ActiveProgramsResponse } from '@/network/response/active_programs_response';
-import type { GoalResponse } from '@/network/response/goal_response';
-import { SuccessResponse } from '@/network/response/success_response';
-import type { SubmitTaskResponse } from '@/network/response/submit_task_response';
-import type { TaskDetailsResponse } from '@/network/response/task_details_response';
-import type { SubmitTaskRequest } from '@/network/entities/submit_task_request';
-import { CompleteRevisionEventRequest } from '@/screens/dashboard/data/models/complete_revision_event_request';
-import { CompleteTutorialEvent } from '@/screens/dashboard/data/models/complete_tutorial_event';
-import { DismissRecommendationRequest } from '@/screens/dashboard/data/models/dismiss_recommendation_request';
-import { SaveGoalRequest } from '@/screens/dashboard/data/models/save_goal_request';
-import { UpdatePushTokenRequest } from '@/screens/dashboard/data/models/update_push_token_request';
-import type { GetProgramsResponse } from '@/screens/exploreprograms/data/models/get_programs_response';
-import type { ProgramProductResponse } from '@/screens/exploreprograms/data/models/program_product_response';
-import { LoginWithTokenRequest } from '@/screens/login/data/models/login_with_token_request';
-import type { LoginWithTokenResponse } from '@/screens/login/data/models/login_with_token_response';
-import type { SocialLoginRequest } from '@/screens/login/data/models/social_login_request';
-import type { SocialLoginResponse } from '@/screens/login/data/models/social_login_response';
-import { SignupRequest } from '@/screens/otplogin/data/models/signup_request';
-import type { SignupSuccess } from '@/screens/otplogin/data/models/signup_success';
-import { UpdateSignupDataRequest } from '@/screens/otplogin/data/models/update_signup_data_request';
-import { VerifySignupOtpRequest } from '@/screens/otplogin/data/models/verify_signup_otp_request';
-import { UploadURLRequest } from '@/screens/profile/data/models/upload_url_request';
-import type { UploadURLResponse } from '@/screens/profile/data/models/upload_url_response';
-import { ProgramsUseCase } from '@/screens/studyplan/domain/usecases/programs_usecase';
-import { JoinProgramRequest } from '@/screens/switchprogram/data/models/join_program_request';
-import type { JoinProgramResponse } from '@/screens/switchprogram/data/models/join_program_response';
-import type { OpenSignupProgramsResponse } from '@/screens/switchprogram/data/models/open_signup_programs_response';
-import { SwitchProgramRequest } from '@/screens/switchprogram/data/models/switch_program_request';
-import { RateTaskRequest } from '@/screens/taskdetails/data/models/rate_task_request';
-import { isAndroid, isIOS } from '@/platform/device';
-import { AppManagerBase, isRefusal } from './appmanager_base';
-import { reportFailure } from './report_failure';
+import { AppManagerBase } from './appmanager_base';
+import { applyOverlayStyle, failed } from './appmanager_part';
+import type { Args } from './appmanager_parts';
 
-const failed = () => new SuccessResponse(false);
-
-/** The methods of the app frame, accounts, programs, the dashboard and the study plan. */
+/**
+ * The methods of the app frame, accounts, programs, the dashboard and the study plan. Each runs
+ * its resource's calls (see `AppManagerParts`); the country lookup and the overlay's style, which
+ * the splash needs before anything else, are the frame's own.
+ */
 export abstract class AppManagerFrame extends AppManagerBase {
-  abstract initOverlayStyle(): void;
-
-  signup(email: string, mobileNumber: string): Promise<SignupSuccess | null> {
-    const request = new SignupRequest(email, mobileNumber, isIOS() ? 'ios' : 'android');
-    return this.guarded(null, 'Failed to signup', () => this.api.signup('mobile_signup', request));
+  initOverlayStyle(): void {
+    applyOverlayStyle(this.core.overlay);
   }
 
-  verifySignupOTP(email: string, mobileNumber: string, otp: number): Promise<SignupSuccess | null> {
-    const request = new VerifySignupOtpRequest(email, mobileNumber, otp);
-    return this.guarded(null, 'Failed to verify signup otp', () => this.api.verifySignupOTP('verify_signup_otp', request));
+  signup(...a: Args<'signup', 'signup'>) {
+    return this.via('signup', null, (c) => c.signup(...a));
   }
 
-  updateSignupData(email: string, mobileNumber: string, userId: string, tokenId: string, name: string): Promise<SignupSuccess | null> {
-    const request = new UpdateSignupDataRequest(name, email, mobileNumber, userId, tokenId);
-    return this.guarded(null, 'Failed to update signup data', () => this.api.updateSignupData('signup_data_update', request));
+  verifySignupOTP(...a: Args<'signup', 'verifySignupOTP'>) {
+    return this.via('signup', null, (c) => c.verifySignupOTP(...a));
   }
 
-  loginWithToken(token: string): Promise<LoginWithTokenResponse | null> {
-    return this.guarded(null, 'Failed to login with token', () => this.api.loginWithToken('login', new LoginWithTokenRequest(token)));
+  updateSignupData(...a: Args<'signup', 'updateSignupData'>) {
+    return this.via('signup', null, (c) => c.updateSignupData(...a));
   }
 
-  saveSocialUser(request: SocialLoginRequest): Promise<SocialLoginResponse | null> {
-    return this.guarded(null, 'Failed to save Social user', () => this.api.saveSocialUser('save_mobile_token', request));
+  loginWithToken(...a: Args<'login', 'loginWithToken'>) {
+    return this.via('login', null, (c) => c.loginWithToken(...a));
   }
 
-  joinProgram(token: string, programId: string): Promise<JoinProgramResponse | null> {
-    return this.guarded(null, 'Failed to join program', () => this.api.joinProgram('join', new JoinProgramRequest(token, programId)));
+  saveSocialUser(...a: Args<'login', 'saveSocialUser'>) {
+    return this.via('login', null, (c) => c.saveSocialUser(...a));
   }
 
-  getOpenSignupPrograms(): Promise<OpenSignupProgramsResponse | null> {
-    return this.guarded(null, 'Failed to get open signup programs', () => this.api.getOpenSignupPrograms('program_with_specialization'));
+  joinProgram(...a: Args<'programs', 'joinProgram'>) {
+    return this.via('programs', null, (c) => c.joinProgram(...a));
+  }
+
+  getOpenSignupPrograms(...a: Args<'programs', 'getOpenSignupPrograms'>) {
+    return this.via('programs', null, (c) => c.getOpenSignupPrograms(...a));
   }
 
   getMyCountry(): Promise<boolean> {
@@ -79,249 +47,129 @@ export abstract class AppManagerFrame extends AppManagerBase {
     });
   }
 
-  /**
-   * Checks the stored session with the back-end and loads the profile. The stored identifier is
-   * cleared only when the back-end refuses it; offline or a server fault keeps the learner in.
-   */
-  async initUserSession(): Promise<boolean> {
-    this.initOverlayStyle();
-    try {
-      const sessionId = await this.data.getSessionID();
-      if (!sessionId) return false;
-      const answer = await this.api.getUserDetails(sessionId, 'verify', {});
-      const { userId, name, email, iat, exp } = answer.session;
-      console.debug(JSON.stringify({ user_id: userId, name, email, iat, exp }));
-      if (answer.verify !== true) {
-        await this.data.saveSessionID('');
-        return false;
-      }
-      this.data.userSession = answer.session;
-      const profile = userId ? await this.getUserProfile(userId) : null;
-      if (profile) this.data.userProfile = profile;
-      return true;
-    } catch (error) {
-      reportFailure(error, 'failed to fetch session details from server');
-      // The loads that follow read the store: the refused identifier must be gone first.
-      if (isRefusal(error)) await this.data.saveSessionID('').catch((e: unknown) => reportFailure(e, null));
-      return false;
-    }
+  initUserSession(...a: Args<'session', 'initUserSession'>) {
+    return this.via('session', false, (c) => c.initUserSession(...a));
   }
 
-  getUserProfile(userId: string): Promise<UserProfile | null> {
-    return this.withSession(null, 'Failed to get user profile', (sid) => this.api.getUserProfile(sid, 'profile', userId));
+  getUserProfile(...a: Args<'session', 'getUserProfile'>) {
+    return this.via('session', null, (c) => c.getUserProfile(...a));
   }
 
-  initMyPrograms(): Promise<boolean> {
-    return this.withSession(false, 'Failed to fetch my programs', async (sid) => {
-      const answer = await this.api.getMyPrograms(sid, 'mine');
-      this.data.myPrograms = answer;
-      console.debug(`MMy Programs: ${JSON.stringify(answer)}`);
-      return true;
-    });
+  initMyPrograms(...a: Args<'session', 'initMyPrograms'>) {
+    return this.via('session', false, (c) => c.initMyPrograms(...a));
   }
 
-  initProgramStudyPlan(): Promise<boolean> {
-    return this.withProgram(false, 'Failed to fetch studyplan', async (sid, programId) => {
-      const plan = await this.api.getStudyPlan(sid, 'get_by_id_with_stages', programId);
-      this.data.activeProgramStudyPlan = plan;
-      this.data.activeProgramAllTasks = ProgramsUseCase.programAllTasks(plan);
-      return true;
-    });
+  initProgramStudyPlan(...a: Args<'session', 'initProgramStudyPlan'>) {
+    return this.via('session', false, (c) => c.initProgramStudyPlan(...a));
   }
 
-  initRecommendations(): Promise<boolean> {
-    return this.withProgram(false, 'Failed to fetch recommendations', async (sid, programId) => {
-      const userId = this.data.userSession?.userId;
-      if (!userId) {
-        console.log('no active program');
-        return false;
-      }
-      const answer = await this.api.getRecommendations(sid, 'get_recommendations', programId, userId);
-      if (answer.length > 0) console.debug(`Recommendations: ${JSON.stringify(answer[0])}`);
-      this.data.recommendations = answer.filter((item) => item.dismissed !== true);
-      return true;
-    });
+  initRecommendations(...a: Args<'session', 'initRecommendations'>) {
+    return this.via('session', false, (c) => c.initRecommendations(...a));
   }
 
-  initReadinessScore(): Promise<boolean> {
-    return this.withProgram(false, 'Failed to fetch readiness score', async (sid, programId) => {
-      this.data.readinessScore = await this.api.getReadinessScore(sid, 'get_my_score', programId);
-      return true;
-    });
+  initReadinessScore(...a: Args<'session', 'initReadinessScore'>) {
+    return this.via('session', false, (c) => c.initReadinessScore(...a));
   }
 
-  initGoals(): Promise<boolean> {
-    return this.withProgram(false, 'Failed to fetch goals', async (sid, programId) => {
-      this.data.myGoals = await this.api.getGoals(sid, 'task_completion', programId);
-      return true;
-    });
+  initGoals(...a: Args<'session', 'initGoals'>) {
+    return this.via('session', false, (c) => c.initGoals(...a));
   }
 
-  getProgramGoals(programId: string): Promise<GoalResponse | null> {
-    return this.withSession(null, 'Failed to fetch goals', (sid) => this.api.getGoals(sid, 'task_completion', programId));
+  getProgramGoals(...a: Args<'programs', 'getProgramGoals'>) {
+    return this.via('programs', null, (c) => c.getProgramGoals(...a));
   }
 
-  initFlashCards(): Promise<boolean> {
-    return this.withProgram(false, 'Failed to fetch flash cards', async (sid, programId) => {
-      this.data.activeProgramFlashCards = await this.api.getFlashCards(sid, 'get_topics_of_revision', programId);
-      return true;
-    });
+  initFlashCards(...a: Args<'session', 'initFlashCards'>) {
+    return this.via('session', false, (c) => c.initFlashCards(...a));
   }
 
-  fetchFlashCardDetails(topicId: string): Promise<boolean> {
-    return this.withProgram(false, 'Failed to fetch flash card Details', async (sid, programId) => {
-      const cards = await this.api.getFlashCardDetails(sid, 'get_revision_by_topic', programId, topicId);
-      this.data.flashCardDetails[topicId] = cards;
-      return true;
-    });
+  fetchFlashCardDetails(...a: Args<'flashCards', 'fetchFlashCardDetails'>) {
+    return this.via('flashCards', false, (c) => c.fetchFlashCardDetails(...a));
   }
 
-  getExplorePrograms(careerIds: string, technologyIds: string): Promise<GetProgramsResponse | null> {
-    return this.withSession(null, 'Failed to get explore programs', async (sid) => {
-      if (careerIds && technologyIds) return this.api.getExploreProgramsWithCareerNTechFilters(sid, 'not_active', careerIds, technologyIds);
-      if (careerIds) return this.api.getExploreProgramsWithCareerFilter(sid, 'not_active', careerIds);
-      if (technologyIds) return this.api.getExploreProgramsWithTechFilter(sid, 'not_active', technologyIds);
-      const answer = await this.api.getExplorePrograms(sid, 'not_active');
-      this.data.allPrograms = answer.data;
-      return answer;
-    });
+  getExplorePrograms(...a: Args<'catalogue', 'getExplorePrograms'>) {
+    return this.via('catalogue', null, (c) => c.getExplorePrograms(...a));
   }
 
-  getProgramAsProduct(programId: string): Promise<ProgramProductResponse | null> {
-    return this.withSession(null, 'Failed to get program as product', (sid) => this.api.getProgramAsProduct(sid, 'as_product', programId));
+  getProgramAsProduct(...a: Args<'catalogue', 'getProgramAsProduct'>) {
+    return this.via('catalogue', null, (c) => c.getProgramAsProduct(...a));
   }
 
-  switchProgram(programId: string): Promise<SuccessResponse> {
-    return this.withSession(failed(), 'Failed to switch program', (sid) =>
-      this.api.switchProgram(sid, 'pinit', new SwitchProgramRequest(programId)),
-    );
+  switchProgram(...a: Args<'programs', 'switchProgram'>) {
+    return this.via('programs', failed(), (c) => c.switchProgram(...a));
   }
 
-  getTaskDetails(userTaskId: string): Promise<TaskDetailsResponse | null> {
-    return this.withSession(null, 'Failed to fetch task details', async (sid) => {
-      const details = await this.api.getTaskDetails(sid, 'get_by_id_with_user_task', userTaskId);
-      this.data.taskDetails[userTaskId] = details;
-      return details;
-    });
+  getTaskDetails(...a: Args<'tasks', 'getTaskDetails'>) {
+    return this.via('tasks', null, (c) => c.getTaskDetails(...a));
   }
 
-  rateTask(score: number, taskId: string): Promise<boolean> {
-    return this.withSession(false, 'Failed to submit task ratings', async (sid) => {
-      const answer = await this.api.rateTask(sid, 'rate', new RateTaskRequest(Math.trunc(score), taskId));
-      return answer.success === true;
-    });
+  rateTask(...a: Args<'tasks', 'rateTask'>) {
+    return this.via('tasks', false, (c) => c.rateTask(...a));
   }
 
-  submitTask(request: SubmitTaskRequest): Promise<SubmitTaskResponse | null> {
-    return this.withSession(null, 'Failed to submit task', (sid) => this.api.submitTask(sid, 'graduate_update', request));
+  submitTask(...a: Args<'tasks', 'submitTask'>) {
+    return this.via('tasks', null, (c) => c.submitTask(...a));
   }
 
-  saveGoal(request: SaveGoalRequest): Promise<SuccessResponse> {
-    return this.withSession(failed(), 'Failed to save goal', async (sid) => {
-      const answer = await this.api.saveGoal(sid, 'save_goal', request);
-      return new SuccessResponse(answer.ok === true);
-    });
+  saveGoal(...a: Args<'dashboard', 'saveGoal'>) {
+    return this.via('dashboard', failed(), (c) => c.saveGoal(...a));
   }
 
-  dismissRecommendation(recommendationId: string): Promise<SuccessResponse> {
-    return this.withSession(failed(), 'Failed to dismiss recommendation', async (sid) => {
-      const answer = await this.api.dismissRecommendation(sid, 'dismissEvent', new DismissRecommendationRequest(recommendationId));
-      return new SuccessResponse(answer.success);
-    });
+  dismissRecommendation(...a: Args<'dashboard', 'dismissRecommendation'>) {
+    return this.via('dashboard', failed(), (c) => c.dismissRecommendation(...a));
   }
 
-  completeRevisionEvent(topicId: string, programId: string): Promise<SuccessResponse> {
-    return this.withSession(failed(), 'Failed to complete revisions', async (sid) => {
-      const request = new CompleteRevisionEventRequest(programId, topicId, this.data.userProfile?.id ?? '');
-      return new SuccessResponse((await this.api.completeRevisionEvent(sid, 'revisionCompleteEvent', request)).success);
-    });
+  completeRevisionEvent(...a: Args<'dashboard', 'completeRevisionEvent'>) {
+    return this.via('dashboard', failed(), (c) => c.completeRevisionEvent(...a));
   }
 
-  completeTutorialEvent(programId: string): Promise<SuccessResponse> {
-    return this.withSession(failed(), 'Failed to complete tutorial', async (sid) => {
-      const request = new CompleteTutorialEvent(programId, this.data.userProfile?.id ?? '');
-      return new SuccessResponse((await this.api.completeTutorialEvent(sid, 'tutorialEvent', request)).success);
-    });
+  completeTutorialEvent(...a: Args<'dashboard', 'completeTutorialEvent'>) {
+    return this.via('dashboard', failed(), (c) => c.completeTutorialEvent(...a));
   }
 
-  updatePushNotificationToken(pushToken: string): Promise<boolean> {
-    return this.withSession(false, 'Failed to update notification token', async (sid) => {
-      const request = new UpdatePushTokenRequest(isAndroid() ? 'android' : 'ios', pushToken);
-      return (await this.api.updatePushNotificationToken(sid, 'update_push_token', request)).success === true;
-    });
+  updatePushNotificationToken(...a: Args<'dashboard', 'updatePushNotificationToken'>) {
+    return this.via('dashboard', false, (c) => c.updatePushNotificationToken(...a));
   }
 
-  initMyReferralURL(): Promise<boolean> {
-    return this.withSession(false, 'Failed to get  my referral url', async (sid) => {
-      this.data.myReferralURL = await this.api.getMyReferralURL(sid, 'my_referral_url');
-      return true;
-    });
+  initMyReferralURL(...a: Args<'referrals', 'initMyReferralURL'>) {
+    return this.via('referrals', false, (c) => c.initMyReferralURL(...a));
   }
 
-  initAppSelectableOptions(): Promise<boolean> {
-    return this.withSession(false, 'Failed to get selectable options', async (sid) => {
-      const technologies = await this.api.getTechnologiesOptions(sid, 'getspecialisations');
-      const skills = await this.api.getSkillsOptions(sid, 'get');
-      const careers = await this.api.getCareerOptions(sid, 'gettypes');
-      console.debug(JSON.stringify(technologies));
-      this.data.technologies = technologies;
-      this.data.skills = skills;
-      this.data.careers = careers;
-      return true;
-    });
+  initAppSelectableOptions(...a: Args<'options', 'initAppSelectableOptions'>) {
+    return this.via('options', false, (c) => c.initAppSelectableOptions(...a));
   }
 
-  getActivePrograms(): Promise<ActiveProgramsResponse | null> {
-    return this.withSession(null, 'Failed to get active programs', async (sid) => {
-      const answer = await this.api.getActivePrograms(sid, 'total_active');
-      this.data.activePrograms = answer.total ?? 0;
-      return answer;
-    });
+  getActivePrograms(...a: Args<'session', 'getActivePrograms'>) {
+    return this.via('session', null, (c) => c.getActivePrograms(...a));
   }
 
-  getCompletedPrograms(): Promise<ActiveProgramsResponse | null> {
-    return this.withSession(null, 'Failed to get completed programs', async (sid) => {
-      const answer = await this.api.getActivePrograms(sid, 'total_completed');
-      this.data.completedPrograms = answer.total ?? 0;
-      return answer;
-    });
+  getCompletedPrograms(...a: Args<'session', 'getCompletedPrograms'>) {
+    return this.via('session', null, (c) => c.getCompletedPrograms(...a));
   }
 
-  fetchNotes(): Promise<boolean> {
-    return this.withSession(false, 'Failed to fetch notes', async (sid) => {
-      this.data.myNotes = (await this.api.getNotes(sid, 'get', 0, 1000)).data;
-      return true;
-    });
+  fetchNotes(...a: Args<'notes', 'fetchNotes'>) {
+    return this.via('notes', false, (c) => c.fetchNotes(...a));
   }
 
-  saveNote(note: Note): Promise<boolean> {
-    return this.withSession(false, 'Failed to add note', async (sid) => {
-      const answer = await this.api.saveNote(sid, 'save', new NoteRequest(note.description, note.tags));
-      return answer.success === true;
-    });
+  saveNote(...a: Args<'notes', 'saveNote'>) {
+    return this.via('notes', false, (c) => c.saveNote(...a));
   }
 
-  updateNote(note: Note): Promise<boolean> {
-    return this.withSession(false, 'Failed to add note', async (sid) => {
-      const answer = await this.api.updateNote(sid, 'save', new UpdateNoteRequest(note.id, note.description, note.tags));
-      return answer.success === true;
-    });
+  updateNote(...a: Args<'notes', 'updateNote'>) {
+    return this.via('notes', false, (c) => c.updateNote(...a));
   }
 
-  deleteNote(noteId: string): Promise<boolean> {
-    return this.withSession(false, 'Failed to delete note', async (sid) => (await this.api.deleteNote(sid, 'delete', { id: noteId })).success === true);
+  deleteNote(...a: Args<'notes', 'deleteNote'>) {
+    return this.via('notes', false, (c) => c.deleteNote(...a));
   }
 
-  getImageUploadURL(fileName: string, fileType: string): Promise<UploadURLResponse | null> {
-    return this.withSession(null, 'Failed to get upload url', (sid) => this.api.getImageUploadURL(new UploadURLRequest(fileName, fileType, sid)));
+  getImageUploadURL(...a: Args<'profile', 'getImageUploadURL'>) {
+    return this.via('profile', null, (c) => c.getImageUploadURL(...a));
   }
 
-  /** Puts the picture's bytes at the upload address; only status 200 is success. Throws on failure. */
-  async uploadImage(uploadURL: string, file: Blob, contentType: string): Promise<boolean> {
-    try {
-      return (await this.core.uploader(uploadURL, file, contentType)) === 200;
-    } catch (error) {
-      throw `Error uploading photo : ${error instanceof Error ? error.message : String(error)}`;
-    }
+  uploadImage(...a: Args<'profile', 'uploadImage'>): Promise<boolean> {
+    // The one call that throws: a picture that cannot be sent must not pass for one that was.
+    return this.part('profile').then((c) => c.uploadImage(...a), (error: unknown) => Promise.reject(`Error uploading photo : ${error instanceof Error ? error.message : String(error)}`));
   }
+
 }

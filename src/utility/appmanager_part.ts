@@ -1,5 +1,6 @@
 import type { ApiOf, OperationTable } from '@/network/apiservice/api_of';
 import type { ApiService } from '@/network/apiservice/api_service';
+import { SuccessResponse } from '@/network/response/success_response';
 import { ProgramsUseCase } from '@/screens/studyplan/domain/usecases/programs_usecase';
 import type { DataManager } from './datamanager';
 import type { ProgressOverlay } from './overlay';
@@ -7,6 +8,14 @@ import { reportFailure } from './report_failure';
 
 /** Sends a picture's bytes to an upload address; no session, no logger. */
 export type PictureUploader = (address: string, file: Blob, contentType: string) => Promise<number>;
+
+/** The empty result of a step that reports whether it worked. */
+export const failed = () => new SuccessResponse(false);
+
+/** The progress overlay's style: the app's blue, white spinner and text, touches blocked, toasts at the top. */
+export function applyOverlayStyle(overlay: ProgressOverlay): void {
+  overlay.setStyle({ background: '#3259E0', indicator: '#FFFFFF', text: '#FFFFFF', mask: '#3259E0', blocksTouches: true, toastPosition: 'top' });
+}
 
 /** What the app manager's calls share: the one back-end client, the store, the upload and the overlay. */
 export interface AppManagerCore {

@@ -5,6 +5,7 @@ import '@ionic/core/css/normalize.css';
 import '@ionic/core/css/structure.css';
 import '@ionic/core/css/typography.css';
 import '@/theme/app.css';
+import { appManagerCalls } from '@/appmanager_calls';
 import { Environment } from '@/enviornment/enviornment';
 import { NavStack } from '@/router/nav_stack';
 import { NavRouter } from '@/router/router';
@@ -13,6 +14,7 @@ import { Questions } from '@/screens/mocktest/presentation/widgets/questions';
 import { IonApp } from '@/ui/ion_app';
 import { IonPage } from '@/ui/ion_page';
 import { setupIonic } from '@/ui/setup_ionic';
+import { AppManager } from '@/utility/appmanager';
 import { ControllerRegistry } from '@/utility/controller_registry';
 import { DataManager } from '@/utility/datamanager';
 import { DialogHost } from '@/utility/dialog_host';
@@ -37,6 +39,7 @@ declare global {
 
 setupIonic();
 Environment.instance().initConfig();
+AppManager.provide(appManagerCalls);
 const params = new URLSearchParams(location.search);
 const mode = params.get('mode') ?? 'attempt';
 const details = (hostExams[params.get('exam') ?? 'all'] ?? hostExams.all)(mode);

@@ -40,11 +40,11 @@ import { FavouriteTopic } from '@/screens/practisetest/data/models/favourite_top
 import { SubmitFeedbackRequest } from '@/screens/submitfeedback/data/models/submit_feedback_request';
 import { SubmitFeedbackResponse } from '@/screens/submitfeedback/data/models/submit_feedback_response';
 import type { AllOperations } from './testing/all_operations';
-import { liveClassOperations } from '@/screens/liveclasses/live_class_operations';
-import { examOperations } from './operations_exams';
+import { allOperations } from './testing/all_operations';
 
-/** The tables whose every row this file checks. */
-const covered = { ...examOperations, ...liveClassOperations };
+/** The resources whose every operation this file checks. */
+const PATHS = new Set(['/quiz', '/question', '/note', '/pay', '/liveclass', '/badge', '/npsmodal', '/feedback']);
+const covered = Object.entries(allOperations).flatMap(([name, op]) => (PATHS.has(op.path) ? [name] : []));
 import { startWireClient } from './testing/wire_client';
 
 const PRIYA = 'lrn-priya-raman';
@@ -53,7 +53,7 @@ const NIMBALO_ADMIN = 'prog-nim-admin';
 type ModelClass = abstract new (...args: never[]) => object;
 
 interface Row {
-  op: keyof typeof covered;
+  op: keyof typeof allOperations;
   send: (api: AllOperations, session: string) => Promise<unknown>;
   verb: 'GET' | 'POST';
   path: string;
@@ -228,8 +228,8 @@ beforeAll(async () => {
 afterAll(() => demo.close());
 
 describe('the operations of exams, notes, payments, live classes, badges, the survey and feedback', () => {
-  it('the table below covers every row of their tables', () => {
-    expect(new Set(rows.map((r) => r.op))).toEqual(new Set(Object.keys(covered)));
+  it('the table below covers every operation of their resources', () => {
+    expect(new Set(rows.map((r) => r.op))).toEqual(new Set(covered));
   });
 
   it.each(rows.map((r) => [r.op, r] as const))('%s() sends its request as the demo back-end journals it and reads the answer', async (_op, row) => {

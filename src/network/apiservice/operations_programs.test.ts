@@ -28,7 +28,11 @@ import { OpenSignupProgramsResponse } from '@/screens/switchprogram/data/models/
 import { SwitchProgramRequest } from '@/screens/switchprogram/data/models/switch_program_request';
 import { RateTaskRequest } from '@/screens/taskdetails/data/models/rate_task_request';
 import type { AllOperations } from './testing/all_operations';
-import { programOperations } from './operations_programs';
+import { allOperations } from './testing/all_operations';
+
+/** The resources whose every operation this file checks. */
+const PATHS = new Set(['/program', '/program/all', '/task', '/recommendations', '/career', '/skill']);
+const covered = Object.entries(allOperations).flatMap(([name, op]) => (PATHS.has(op.path) ? [name] : []));
 import { startWireClient } from './testing/wire_client';
 
 const PRIYA = 'lrn-priya-raman';
@@ -39,7 +43,7 @@ type ModelClass = abstract new (...args: never[]) => object;
 type Who = 'priya' | 'marcus' | 'nobody';
 
 interface Row {
-  op: keyof typeof programOperations;
+  op: keyof typeof allOperations;
   send: (api: AllOperations, session: string) => Promise<unknown>;
   verb: 'GET' | 'POST';
   path: string;
@@ -117,9 +121,9 @@ beforeAll(async () => {
 });
 afterAll(() => demo.close());
 
-describe('programOperations', () => {
-  it('the table below covers every row of programOperations', () => {
-    expect(new Set(rows.map((r) => r.op))).toEqual(new Set(Object.keys(programOperations)));
+describe('the operations of programs, the study plan, tasks, recommendations and the options', () => {
+  it('the table below covers every operation of their resources', () => {
+    expect(new Set(rows.map((r) => r.op))).toEqual(new Set(covered));
   });
 
   it.each(rows.map((r) => [r.op, r] as const))('%s() sends its request as the demo back-end journals it and reads the answer', async (_op, row) => {

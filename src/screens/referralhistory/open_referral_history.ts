@@ -1,3 +1,4 @@
 import { lazyPage } from '@/router/lazy_page';
+import { withCalls } from '@/utility/appmanager';
 
-export const openReferralHistory = lazyPage(() => import('./presentation/pages/referral_history').then((m) => m.ReferralHistory));
+export const openReferralHistory = lazyPage(withCalls(() => import('./presentation/pages/referral_history').then((m) => m.ReferralHistory), 'referrals'));

@@ -1,12 +1,60 @@
 import type { ApiOf } from '../api_of';
 import { createService, type ClientOptions } from '../create_client';
 import type { HttpClient } from '../http_client';
+import { frameOperations } from '@/network/apiservice/operations_frame';
+import { sessionOperations } from '@/network/apiservice/operations_session';
+import { badgeOperations } from '@/screens/badges/data/badge_operations';
+import { bookingOperations } from '@/screens/bookmentorsession/data/booking_operations';
+import { certificationOperations } from '@/screens/certifications/data/certification_operations';
+import { dashboardOperations } from '@/screens/dashboard/data/dashboard_operations';
+import { catalogueOperations } from '@/screens/exploreprograms/data/catalogue_operations';
+import { optionOperations } from '@/screens/exploreprograms/data/option_operations';
+import { flashCardOperations } from '@/screens/flashcardsview/data/flash_card_operations';
+import { leaderboardOperations } from '@/screens/leaderboards/data/leaderboard_operations';
 import { liveClassOperations } from '@/screens/liveclasses/live_class_operations';
+import { loginOperations } from '@/screens/login/data/login_operations';
+import { mentorOperations } from '@/screens/mentor_connect/data/mentor_operations';
+import { examOperations } from '@/screens/mocktest/data/exam_operations';
+import { noteOperations } from '@/screens/notes/data/note_operations';
+import { surveyOperations } from '@/screens/npsmodal/survey_operations';
 import { codeStepOperations } from '@/screens/otplogin/data/code_step_operations';
-import { operations } from '../operations';
+import { signupOperations } from '@/screens/otplogin/data/signup_operations';
+import { paymentHistoryOperations } from '@/screens/paymenthistory/data/payment_history_operations';
+import { practiseTestOperations } from '@/screens/practisetest/data/practise_test_operations';
+import { profileOperations } from '@/screens/profile/data/profile_operations';
+import { referralOperations } from '@/screens/referraldashboard/data/referral_operations';
+import { feedbackOperations } from '@/screens/submitfeedback/data/feedback_operations';
+import { programOperations } from '@/screens/switchprogram/data/program_operations';
+import { taskOperations } from '@/screens/taskdetails/data/task_operations';
 
 /** Every table of operations in one, for tests that check the whole catalogue. */
-export const allOperations = { ...codeStepOperations, ...liveClassOperations, ...operations };
+export const allOperations = {
+  ...frameOperations,
+  ...codeStepOperations,
+  ...liveClassOperations,
+  ...sessionOperations,
+  ...signupOperations,
+  ...loginOperations,
+  ...programOperations,
+  ...catalogueOperations,
+  ...optionOperations,
+  ...dashboardOperations,
+  ...taskOperations,
+  ...noteOperations,
+  ...flashCardOperations,
+  ...profileOperations,
+  ...examOperations,
+  ...practiseTestOperations,
+  ...mentorOperations,
+  ...bookingOperations,
+  ...referralOperations,
+  ...leaderboardOperations,
+  ...badgeOperations,
+  ...certificationOperations,
+  ...surveyOperations,
+  ...feedbackOperations,
+  ...paymentHistoryOperations,
+};
 
 /** A client of every operation of the app. */
 export type AllOperations = ApiOf<typeof allOperations>;

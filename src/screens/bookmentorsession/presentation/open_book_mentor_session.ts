@@ -1,4 +1,5 @@
 import { lazyPage } from '@/router/lazy_page';
+import { withCalls } from '@/utility/appmanager';
 import type { Mentor } from '@/screens/mentor_connect/data/models/mentor';
 import type { MENTOR_CONNECT_MODE } from '@/screens/mentor_connect/data/models/mentor_connect_mode';
 import type { UpcommingMentorSession } from '@/screens/mentor_connect/data/models/upcomming_mentor_session';
@@ -14,7 +15,7 @@ export interface BookMentorSessionProps {
 }
 
 /** Loads the booking page (its own chunk). */
-export const loadBookMentorSession = () => import('@/screens/bookmentorsession/presentation/pages/book_mentor_session').then((m) => m.BookMentorSession);
+export const loadBookMentorSession = withCalls(() => import('@/screens/bookmentorsession/presentation/pages/book_mentor_session').then((m) => m.BookMentorSession), 'booking', 'mentors');
 
 /** Opens the booking page of one mentor in a mode. */
 export const openBookMentorSession = lazyPage<BookMentorSessionProps>(loadBookMentorSession);

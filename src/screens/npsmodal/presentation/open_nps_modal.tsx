@@ -1,3 +1,4 @@
+import { withCalls } from '@/utility/appmanager';
 import { DialogStack } from '@/utility/dialog_stack';
 
 let surveyOpen = false;
@@ -10,7 +11,7 @@ let surveyOpen = false;
 export function openNPSModal(stack: DialogStack = DialogStack.instance()): void {
   if (surveyOpen) return;
   surveyOpen = true;
-  import('./nps_modal')
+  withCalls(() => import('./nps_modal'), 'survey')()
     .then(({ NPSModal }) => {
       stack.present((controls) => (
         <NPSModal

@@ -1,8 +1,9 @@
 import { useEffect, useState, type ComponentType } from 'react';
 import { lazyPage } from '@/router/lazy_page';
 import { loadMentorConnect } from '@/screens/mentor_connect/presentation/open_mentor_connect';
+import { withCalls } from '@/utility/appmanager';
 
-const loadSwitchProgram = () => import('@/screens/switchprogram/presentation/pages/switch_program').then((m) => m.SwitchProgram);
+const loadSwitchProgram = withCalls(() => import('@/screens/switchprogram/presentation/pages/switch_program').then((m) => m.SwitchProgram), 'programs', 'session');
 type SwitchProgramProps = { showTutorial: boolean };
 
 /** Opens the program switcher; with `showTutorial` it runs its own part of the tour. */

@@ -12,7 +12,7 @@ import {
 import { NavRouter } from '@/router/router';
 import { Splash } from '@/screens/splash/presentation/pages/splash';
 import { appLinkPath, linkActionOf } from '@/utility/app_link';
-import { AppManager } from '@/utility/appmanager';
+import { AppManager, withCalls } from '@/utility/appmanager';
 import { BiometricManager } from '@/utility/biometricmanager';
 import { CONSTANTS } from '@/utility/constants';
 import { DataManager } from '@/utility/datamanager';
@@ -21,8 +21,10 @@ import { SocialLoginRequest } from '../../data/models/social_login_request';
 import { LaunchLink } from './launch_link';
 
 /** The program selection is loaded when it is first needed; it is not part of the login page. */
-const selectProgramForSocial = () =>
-  import('@/screens/switchprogram/presentation/pages/select_program_for_social').then((m) => m.SelectProgramForSocial);
+const selectProgramForSocial = withCalls(
+  () => import('@/screens/switchprogram/presentation/pages/select_program_for_social').then((m) => m.SelectProgramForSocial),
+  'programs',
+);
 
 const PROVIDER_NAMES: Record<SignInProvider, string> = { google: 'Google', facebook: 'Facebook', apple: 'Apple', linkedin: 'LinkedIn' };
 

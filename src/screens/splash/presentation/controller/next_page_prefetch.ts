@@ -1,3 +1,5 @@
+import { HOME_CALLS } from '@/screens/home/presentation/home_calls';
+import { withCalls } from '@/utility/appmanager';
 import { DataManager } from '@/utility/datamanager';
 
 export interface NextPagePrefetchDeps {
@@ -8,15 +10,15 @@ export interface NextPagePrefetchDeps {
 
 const defaultDeps = (): NextPagePrefetchDeps => ({
   data: DataManager.instance(),
-  loadHome: () => import('@/screens/home/presentation/pages/home'),
+  loadHome: withCalls(() => import('@/screens/home/presentation/pages/home'), ...HOME_CALLS),
   loadLogin: () => import('@/screens/login/presentation/pages/login'),
 });
 
 /**
  * Fetches, while the splash waits, the code its end will need: the storage code (by reading
- * whether a session is stored), then the home's chunks for a stored session or the login page's
- * otherwise. It only fetches; the wait's end reads the session again and runs the restore chain
- * as before. A fetch that fails here is tried again when the page opens.
+ * whether a session is stored), then the home's chunks and calls for a stored session or the
+ * login page's otherwise. It only fetches; the wait's end reads the session again and runs the
+ * restore chain as before. A fetch that fails here is tried again when the page opens.
  */
 export async function prefetchNextPage(deps: NextPagePrefetchDeps = defaultDeps()): Promise<void> {
   try {

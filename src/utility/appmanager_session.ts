@@ -1,0 +1,118 @@
+import { sessionOperations } from '@/network/apiservice/operations_session';
+import type { UserProfile } from '@/network/entities/user_profile';
+import type { ActiveProgramsResponse } from '@/network/response/active_programs_response';
+import { ProgramsUseCase } from '@/screens/studyplan/domain/usecases/programs_usecase';
+import { isRefusal } from './appmanager_base';
+import { AppManagerPart, applyOverlayStyle, type AppManagerCore } from './appmanager_part';
+import { reportFailure } from './report_failure';
+
+/**
+ * The app manager's calls of the session's check, the profile, the learner's programs, the active
+ * program's study plan, goals, readiness score, recommendations and flash cards.
+ */
+export class SessionCalls extends AppManagerPart<typeof sessionOperations> {
+  constructor(core: AppManagerCore) {
+    super(core, sessionOperations);
+  }
+
+  /**
+   * Checks the stored session with the back-end and loads the profile. The stored identifier is
+   * cleared only when the back-end refuses it; offline or a server fault keeps the learner in.
+   */
+  async initUserSession(): Promise<boolean> {
+    applyOverlayStyle(this.core.overlay);
+    try {
+      const sessionId = await this.data.getSessionID();
+      if (!sessionId) return false;
+      const answer = await this.api.getUserDetails(sessionId, 'verify', {});
+      const { userId, name, email, iat, exp } = answer.session;
+      console.debug(JSON.stringify({ user_id: userId, name, email, iat, exp }));
+      if (answer.verify !== true) {
+        await this.data.saveSessionID('');
+        return false;
+      }
+      this.data.userSession = answer.session;
+      const profile = userId ? await this.getUserProfile(userId) : null;
+      if (profile) this.data.userProfile = profile;
+      return true;
+    } catch (error) {
+      reportFailure(error, 'failed to fetch session details from server');
+      // The loads that follow read the store: the refused identifier must be gone first.
+      if (isRefusal(error)) await this.data.saveSessionID('').catch((e: unknown) => reportFailure(e, null));
+      return false;
+    }
+  }
+
+  getUserProfile(userId: string): Promise<UserProfile | null> {
+    return this.withSession(null, 'Failed to get user profile', (sid) => this.api.getUserProfile(sid, 'profile', userId));
+  }
+
+  initMyPrograms(): Promise<boolean> {
+    return this.withSession(false, 'Failed to fetch my programs', async (sid) => {
+      const answer = await this.api.getMyPrograms(sid, 'mine');
+      this.data.myPrograms = answer;
+      console.debug(`MMy Programs: ${JSON.stringify(answer)}`);
+      return true;
+    });
+  }
+
+  initProgramStudyPlan(): Promise<boolean> {
+    return this.withProgram(false, 'Failed to fetch studyplan', async (sid, programId) => {
+      const plan = await this.api.getStudyPlan(sid, 'get_by_id_with_stages', programId);
+      this.data.activeProgramStudyPlan = plan;
+      this.data.activeProgramAllTasks = ProgramsUseCase.programAllTasks(plan);
+      return true;
+    });
+  }
+
+  initRecommendations(): Promise<boolean> {
+    return this.withProgram(false, 'Failed to fetch recommendations', async (sid, programId) => {
+      const userId = this.data.userSession?.userId;
+      if (!userId) {
+        console.log('no active program');
+        return false;
+      }
+      const answer = await this.api.getRecommendations(sid, 'get_recommendations', programId, userId);
+      if (answer.length > 0) console.debug(`Recommendations: ${JSON.stringify(answer[0])}`);
+      this.data.recommendations = answer.filter((item) => item.dismissed !== true);
+      return true;
+    });
+  }
+
+  initReadinessScore(): Promise<boolean> {
+    return this.withProgram(false, 'Failed to fetch readiness score', async (sid, programId) => {
+      this.data.readinessScore = await this.api.getReadinessScore(sid, 'get_my_score', programId);
+      return true;
+    });
+  }
+
+  initGoals(): Promise<boolean> {
+    return this.withProgram(false, 'Failed to fetch goals', async (sid, programId) => {
+      this.data.myGoals = await this.api.getGoals(sid, 'task_completion', programId);
+      return true;
+    });
+  }
+
+  initFlashCards(): Promise<boolean> {
+    return this.withProgram(false, 'Failed to fetch flash cards', async (sid, programId) => {
+      this.data.activeProgramFlashCards = await this.api.getFlashCards(sid, 'get_topics_of_revision', programId);
+      return true;
+    });
+  }
+
+  getActivePrograms(): Promise<ActiveProgramsResponse | null> {
+    return this.withSession(null, 'Failed to get active programs', async (sid) => {
+      const answer = await this.api.getActivePrograms(sid, 'total_active');
+      this.data.activePrograms = answer.total ?? 0;
+      return answer;
+    });
+  }
+
+  getCompletedPrograms(): Promise<ActiveProgramsResponse | null> {
+    return this.withSession(null, 'Failed to get completed programs', async (sid) => {
+      const answer = await this.api.getActivePrograms(sid, 'total_completed');
+      this.data.completedPrograms = answer.total ?? 0;
+      return answer;
+    });
+  }
+}
