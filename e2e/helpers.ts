@@ -39,6 +39,8 @@ interface Fixtures {
 // Chromium's own line for an answer with an error status: the journeys check those answers through
 // the demo back-end's journal, so it is not counted as the app's `console.error`.
 const RESOURCE_FAILURE = /^Failed to load resource:/;
+// A question written as JSON with its options' answers or its explanation.
+const ANSWER_KEY = /"(answer|explanation)"\s*:/;
 
 function matches(line: string, pattern: string | RegExp): boolean {
   return typeof pattern === 'string' ? line === pattern : pattern.test(line);
@@ -47,7 +49,7 @@ function matches(line: string, pattern: string | RegExp): boolean {
 /**
  * Each worker has its own demo back-end on a free port, so journals never mix. Every test fails
  * on an uncaught page error, an unhandled rejection, a `console.error` line it did not allow, or a
- * console line holding a session identifier.
+ * console line holding a session identifier or a question's answer key.
  */
 export const test = base.extend<Fixtures & Options, { demo: Demo }>({
   allowedConsoleErrors: [[], { option: true }],
@@ -86,6 +88,7 @@ export const test = base.extend<Fixtures & Options, { demo: Demo }>({
     await use(page);
     const leaked = [...demo.server.issuedSessionIds].filter((id) => consoleLines.some((line) => line.includes(id)));
     expect(leaked, 'a console line holds a session identifier').toEqual([]);
+    expect(consoleLines.filter((line) => ANSWER_KEY.test(line)), "a console line holds a question's answer key").toEqual([]);
     expect(errors, 'uncaught errors in the page').toEqual([]);
     const unexpected = errorLines.filter((line) => !consoleErrorAllowance.some((allowed) => matches(line, allowed)));
     expect(unexpected, 'console.error lines the test did not expect').toEqual([]);

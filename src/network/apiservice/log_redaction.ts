@@ -28,6 +28,9 @@ const SECRET_KEYS = [
   'secret',
   'password',
   'api_key',
+  // Not credentials, but the answer key of a question: a console is no place for it either.
+  'answer',
+  'explanation',
 ];
 
 const normalize = (key: string) => key.toLowerCase().replace(/[-_]/g, '');

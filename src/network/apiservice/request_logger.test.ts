@@ -104,6 +104,13 @@ describe('request logger never writes a credential', () => {
       shows: ['<p>token=********&x=1</p>'],
     },
     {
+      name: "a question's answer key and explanation in an answer",
+      send: (api) => api.getThing(SESSION, 'get_thing', 'u1'),
+      reply: jsonReply({ name: 'q', options: [{ _id: 'o1', answer: true }, { _id: 'o2', answer: 'Ledger' }], explanation: 'Queues hold jobs.' }),
+      secrets: ['Ledger', 'Queues hold jobs.', '"answer": true'],
+      shows: ['"_id": "o1"', '"answer": "********"', '"explanation": "********"'],
+    },
+    {
       name: 'a token in broken JSON',
       send: (api) => api.getThing(SESSION, 'get_thing', 'u1'),
       reply: { contentType: 'application/json', body: '{"name":"a","token":"br-55",' },

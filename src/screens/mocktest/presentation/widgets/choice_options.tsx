@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { answerFreeJson } from '@/utility/answer_free_json';
 import { optionLetter, selectOption } from '../controller/answer_patterns';
 import type { AnswerProps } from './answer_props';
 import { ExamHtml } from './exam_html';
@@ -8,7 +9,7 @@ export const ChoiceOptions = observer(function ChoiceOptions({ question, store, 
   const judged = isExplanation || shown;
   const onTap = (optionId: string) => {
     if (isExplanation || shown) return;
-    console.debug(JSON.stringify(question.toJson()));
+    console.debug(answerFreeJson(question));
     const tap = selectOption(question, store.answerOf(question.id ?? ''), optionId);
     if (tap.list) write(tap.list);
     else refresh();
