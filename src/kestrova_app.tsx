@@ -28,7 +28,7 @@ function rootDeps(router: NavRouter): AppRootDeps {
     appLinks,
     data: DataManager.instance(),
     appManager: AppManager.instance(),
-    overlay: ProgressOverlay.instance(),
+    overlay: ProgressOverlay.instance().scope(),
     openSignup: (signupToken) => void router.push(SelectProgramForSocial, { signupToken }),
     restartAtSplash: () => void router.replaceAll(Splash, {}),
   };

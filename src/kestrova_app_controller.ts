@@ -4,6 +4,7 @@ import type { PushPermissions } from '@/platform/push';
 import type { AppManager } from '@/utility/appmanager';
 import { appLinkPath, deeplinkPath, linkActionOf, maskLinkTokens } from '@/utility/app_link';
 import type { DataManager } from '@/utility/datamanager';
+import { keepSession } from '@/utility/keep_session';
 import { NotificationAction } from '@/utility/events/events';
 import type { ProgressOverlay } from '@/utility/overlay';
 import { reportFailure } from '@/utility/report_failure';
@@ -97,7 +98,7 @@ export class KestrovaAppController implements PushCallbacks, InAppCallbacks {
         overlay.showError('Login Failed');
         return;
       }
-      await data.saveSessionID(answer.id);
+      await keepSession(data, overlay, answer.id);
       this.deps.restartAtSplash();
     } catch (error) {
       reportFailure(error);

@@ -29,6 +29,7 @@ import type { ReferralRewardType } from '@/screens/referraldashboard/data/models
 import type { ReferralHistoryModel } from '@/screens/referralhistory/data/models/referral_history_model';
 import { buildTutorialSteps, type TutorialStep } from '@/screens/tutorial/data/tutorial_step';
 import { ControllerRegistry } from './controller_registry';
+import { reportFailure } from './report_failure';
 import {
   ExamUpdateEvent,
   GotoDashboardEvent,
@@ -129,11 +130,29 @@ export class DataManager {
     return (DataManager.shared ??= new DataManager());
   }
 
+  /** The session held for this run instead: the device refused to store it. */
+  private unstoredSessionId: string | null = null;
+
   getSessionID(): Promise<string | null> {
+    if (this.unstoredSessionId !== null) return Promise.resolve(this.unstoredSessionId);
     return this.prefs.getString(PREF_SESSION_ID);
   }
-  saveSessionID(sessionId: string): Promise<void> {
-    return this.prefs.setString(PREF_SESSION_ID, sessionId);
+
+  /**
+   * Stores the session identifier; true when the device kept it. A full or refusing store is no
+   * crash: the identifier is then held in memory for this run (so the learner is still signed in,
+   * or still signed out) and false tells the caller it will not outlast the app.
+   */
+  async saveSessionID(sessionId: string): Promise<boolean> {
+    try {
+      await this.prefs.setString(PREF_SESSION_ID, sessionId);
+      this.unstoredSessionId = null;
+      return true;
+    } catch (error) {
+      reportFailure(error, 'The session could not be stored on this device');
+      this.unstoredSessionId = sessionId;
+      return false;
+    }
   }
   getLastNotifAction(): Promise<string | null> {
     return this.prefs.getString(PREF_DEEPLINK);
@@ -169,10 +188,10 @@ export class DataManager {
    * controllers, and resolves once the empty session is stored, so that whoever navigates next
    * (or the next learner in the same process) finds nothing of theirs.
    */
-  logoutUser(): Promise<void> {
+  async logoutUser(): Promise<void> {
     this.reset();
     this.clearLearnerData();
-    return this.saveSessionID('');
+    await this.saveSessionID('');
   }
 
   /** Everything scoped to one learner that `reset` leaves in place. */

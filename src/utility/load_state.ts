@@ -15,7 +15,7 @@ export class LoadState {
   private readonly failures = observable.map<string, LoadAgain>({}, { deep: false });
   private readonly answered = observable.set<string>();
 
-  constructor(private readonly overlay: Pick<ProgressOverlay, 'show' | 'dismiss'> = ProgressOverlay.instance()) {
+  constructor(private readonly overlay: Pick<ProgressOverlay, 'show' | 'dismiss'> = ProgressOverlay.instance().scope()) {
     makeAutoObservable<this, 'overlay'>(this, { overlay: false }, { autoBind: true });
   }
 

@@ -2,13 +2,20 @@ import type { CSSProperties } from 'react';
 import { IonLoading } from '@/ui/ion_loading';
 import { IonToast } from '@/ui/ion_toast';
 import { observer } from 'mobx-react-lite';
-import { alertCircleOutline } from 'ionicons/icons';
-import { ProgressOverlay } from './overlay';
+import { alertCircleOutline, checkmarkCircleOutline } from 'ionicons/icons';
+import { ProgressOverlay, type ToastKind } from './overlay';
 import './overlay_host.css';
 
-/** Shows the progress overlay's spinner and toasts above every page. */
+const KIND_LOOKS: Record<ToastKind, { icon?: string; cssClass: string }> = {
+  info: { cssClass: 'kv-toast' },
+  success: { icon: checkmarkCircleOutline, cssClass: 'kv-toast-success' },
+  error: { icon: alertCircleOutline, cssClass: 'kv-toast-error' },
+};
+
+/** Shows the progress overlay's spinner and toasts above every page; a toast never ends the spinner. */
 export const OverlayHost = observer(function OverlayHost({ overlay = ProgressOverlay.instance() }: { overlay?: ProgressOverlay }) {
   const toast = overlay.toast;
+  const looks = KIND_LOOKS[toast?.kind ?? 'info'];
   return (
     <>
       <IonLoading
@@ -29,10 +36,10 @@ export const OverlayHost = observer(function OverlayHost({ overlay = ProgressOve
         key={toast?.id}
         isOpen={toast !== undefined}
         message={toast?.text}
-        icon={toast?.kind === 'error' ? alertCircleOutline : undefined}
+        icon={looks.icon}
         duration={overlay.displayMs}
         position={toast?.position ?? overlay.style.toastPosition}
-        cssClass={toast?.kind === 'error' ? 'kv-toast-error' : 'kv-toast'}
+        cssClass={looks.cssClass}
         // Ionic is still moving the closed toast out of the page: forget it on the next turn.
         onDidDismiss={() => toast && setTimeout(() => overlay.toastClosed(toast.id), 0)}
       />

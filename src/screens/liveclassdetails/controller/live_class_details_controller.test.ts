@@ -13,7 +13,7 @@ function details(spec: Omit<ClassSpec, 'id'>, answer: RegisterLiveClassResponse 
   const shared: string[] = [];
   const registered: string[] = [];
   const toasts: string[] = [];
-  const overlay = { show: vi.fn(), dismiss: vi.fn(), showToast: (t: string) => void toasts.push(`ok: ${t}`), showError: (t: string) => void toasts.push(`error: ${t}`) };
+  const overlay = { show: vi.fn(), dismiss: vi.fn(), showToast: (t: string) => void toasts.push(`info: ${t}`), showSuccess: (t: string) => void toasts.push(`ok: ${t}`), showError: (t: string) => void toasts.push(`error: ${t}`) };
   const controller = new LiveClassDetailsController(makeClass({ id: 'lc-1', ...spec }), {
     data: { userProfile: profileOf(ME) },
     app: {

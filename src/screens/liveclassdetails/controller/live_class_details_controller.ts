@@ -5,7 +5,7 @@ import { classTimeMs } from '@/screens/liveclasses/controller/live_class_texts';
 import type { LiveClass } from '@/screens/liveclasses/models/live_class';
 import { AppManager } from '@/utility/appmanager';
 import { DataManager } from '@/utility/datamanager';
-import { ProgressOverlay } from '@/utility/overlay';
+import { ProgressOverlay, releaseHolds } from '@/utility/overlay';
 import { RegisterLiveClassRequest } from '../models/register_live_class_request';
 import { countdownTo } from './countdown';
 
@@ -18,7 +18,7 @@ export type LiveClassAction = 'join' | 'recordings' | 'notice' | 'register';
 export interface LiveClassDetailsDeps {
   data: Pick<DataManager, 'userProfile'>;
   app: Pick<AppManager, 'registerLiveClass'>;
-  overlay: Pick<ProgressOverlay, 'show' | 'dismiss' | 'showToast' | 'showError'>;
+  overlay: Pick<ProgressOverlay, 'show' | 'dismiss' | 'showToast' | 'showError' | 'showSuccess'>;
   now: () => number;
   openLink: (url: string) => void;
   /** Hands a text to the share sheet (or the clipboard where there is none). */
@@ -30,7 +30,7 @@ export interface LiveClassDetailsDeps {
 export const defaultLiveClassDetailsDeps = (onRegistered: (liveClass: LiveClass) => void): LiveClassDetailsDeps => ({
   data: DataManager.instance(),
   app: AppManager.instance(),
-  overlay: ProgressOverlay.instance(),
+  overlay: ProgressOverlay.instance().scope(),
   now: Date.now,
   openLink: openExternal,
   share: (text) => shareText(text, () => ProgressOverlay.instance().showToast('Meeting link copied')),
@@ -133,7 +133,7 @@ export class LiveClassDetailsController {
     runInAction(() => {
       if (!answer) overlay.showError('Failed to register live class');
       else if (answer.status === true) {
-        if (answer.message) overlay.showToast(answer.message);
+        if (answer.message) overlay.showSuccess(answer.message);
         this.deps.onRegistered(liveClass);
       } else overlay.showError(answer.message || 'Failed to register live class');
     });
@@ -141,6 +141,7 @@ export class LiveClassDetailsController {
 
   /** Ends the refresh; the page calls it when it closes. */
   dispose(): void {
+    releaseHolds(this.deps.overlay);
     if (this.timer !== undefined) clearInterval(this.timer);
     this.timer = undefined;
   }

@@ -3,7 +3,7 @@ import { Skill } from '@/screens/mentor_connect/data/models/skill';
 import { AppManager } from '@/utility/appmanager';
 import { DataManager } from '@/utility/datamanager';
 import { LoadState } from '@/utility/load_state';
-import { ProgressOverlay } from '@/utility/overlay';
+import { ProgressOverlay, releaseHolds } from '@/utility/overlay';
 import type { LiveClass } from '../models/live_class';
 import { classTimeMs } from './live_class_texts';
 
@@ -22,7 +22,7 @@ export interface LiveClassesDeps {
 export const defaultLiveClassesDeps = (): LiveClassesDeps => ({
   data: DataManager.instance(),
   app: AppManager.instance(),
-  overlay: ProgressOverlay.instance(),
+  overlay: ProgressOverlay.instance().scope(),
   timeZone: () => Intl.DateTimeFormat().resolvedOptions().timeZone,
   now: Date.now,
 });
@@ -140,5 +140,10 @@ export class LiveClassesController {
   /** The upcoming page's link: "View Details" before the start, "Done" after. */
   getLiveClassStatus(liveClass: LiveClass): string {
     return classTimeMs(liveClass.startDate) > this.deps.now() ? 'View Details' : 'Done';
+  }
+
+  /** The page has closed: a load it still waits for no longer blocks the pages under it. */
+  dispose(): void {
+    releaseHolds(this.deps.overlay);
   }
 }

@@ -15,7 +15,10 @@ const SCORES = Array.from({ length: 11 }, (_, i) => i);
  */
 export const NPSModal = observer(function NPSModal({ controls }: { controls: DialogControls }) {
   const [controller] = useState(() => new NPSModalController(defaultNPSModalDeps(controls.onDidDismiss)));
-  useEffect(() => void controller.checkNPSModalStatus(), [controller]);
+  useEffect(() => {
+    void controller.checkNPSModalStatus();
+    return () => controller.dispose();
+  }, [controller]);
   // The sheet rises only once the survey is known to be due.
   return (
     <BottomSheet controls={{ ...controls, isOpen: controls.isOpen && controller.show }} label="Score survey" height="auto" className="kv-nps-sheet">

@@ -117,7 +117,7 @@ describe('NPSModalController', () => {
     controller.step = 1;
     controller.setText('Keep this');
     await controller.next();
-    expect(log).toEqual(['show', 'error Failed to submit feedback']);
+    expect(log).toEqual(['show', 'dismiss', 'error Failed to submit feedback']);
     expect([controller.step, controller.text]).toEqual([1, 'Keep this']);
   });
 });

@@ -2,7 +2,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { isIOS } from '@/platform/device';
 import { AppManager } from '@/utility/appmanager';
 import { DataManager } from '@/utility/datamanager';
-import { ProgressOverlay } from '@/utility/overlay';
+import { ProgressOverlay, releaseHolds } from '@/utility/overlay';
 import { CreateNPSModalRequest } from '../models/create_nps_modal_request';
 import { FeedbackItem } from '../models/feedback_item';
 import type { GetNPSModalsResponse } from '../models/get_nps_modals_response';
@@ -65,7 +65,7 @@ export interface NPSModalDeps {
 export const defaultNPSModalDeps = (closeUnshown: () => void): NPSModalDeps => ({
   app: AppManager.instance(),
   data: DataManager.instance(),
-  overlay: ProgressOverlay.instance(),
+  overlay: ProgressOverlay.instance().scope(),
   platform: () => (isIOS() ? 'ios' : 'android'),
   now: () => new Date(),
   closeUnshown,
@@ -166,12 +166,17 @@ export class NPSModalController {
     overlay.show();
     const answer = await app.submitNpsModal(request);
     this.submitting = false;
+    overlay.dismiss();
     if (answer?.success !== true) {
       overlay.showError('Failed to submit feedback');
       return;
     }
-    overlay.dismiss();
     runInAction(() => (this.step += 1));
+  }
+
+  /** The page has closed: a load it still waits for no longer blocks the pages under it. */
+  dispose(): void {
+    releaseHolds(this.deps.overlay);
   }
 }
 

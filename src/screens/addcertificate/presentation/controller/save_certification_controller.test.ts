@@ -17,6 +17,7 @@ function harness(technologies: Technology[] = [], saved = true) {
       show: () => void log.push('show'),
       dismiss: () => void log.push('dismiss'),
       showToast: (text, position) => void log.push(`toast ${text}${position ? ` (${position})` : ''}`),
+      showSuccess: (text) => void log.push(`success ${text}`),
       showError: (text) => void log.push(`error ${text}`),
     },
     road: { pick: async () => ({ webPath: 'blob:preview', format: 'png', name: 'c.png' }), upload: async () => null },
@@ -70,7 +71,7 @@ describe('SaveCertificationController', () => {
       specialization: 'rkm',
       validity: { from: '2024-03-15 00:00:00.000Z', to: '' },
     });
-    expect(log).toEqual(['show', 'list', 'toast Certification saved', 'leave', 'dismiss']);
+    expect(log).toEqual(['show', 'list', 'dismiss', 'success Certification saved', 'leave']);
   });
 
   it.each([
@@ -82,7 +83,7 @@ describe('SaveCertificationController', () => {
     fill(controller);
     await controller.onSaveCertification();
     expect(sent).toEqual([]);
-    expect(log).toEqual(['show', `toast ${toast} (bottom)`]);
+    expect(log).toEqual([`toast ${toast} (bottom)`]);
   });
 
   it('a refused save keeps the form; a failed upload still shows the picked preview, released when the form goes', async () => {
@@ -93,7 +94,7 @@ describe('SaveCertificationController', () => {
     controller.setField('name', 'x');
     controller.onRangePicked([new Date(2024, 0, 1), new Date(2024, 1, 1)]);
     await controller.onSaveCertification();
-    expect(log).toEqual(['show', 'error Failed to save certification', 'dismiss']);
+    expect(log).toEqual(['show', 'dismiss', 'error Failed to save certification']);
     controller.dispose();
     expect(released).toEqual(['blob:preview']);
   });

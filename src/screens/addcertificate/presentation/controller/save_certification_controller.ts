@@ -8,7 +8,7 @@ import type { Technology } from '@/screens/exploreprograms/data/models/technolog
 import { defaultPictureRoadDeps, PictureRoad } from '@/screens/profile/presentation/controller/picture_road';
 import { AppManager } from '@/utility/appmanager';
 import { DataManager } from '@/utility/datamanager';
-import { ProgressOverlay } from '@/utility/overlay';
+import { ProgressOverlay, releaseHolds } from '@/utility/overlay';
 
 /** Marks a validity with no date chosen yet; tested by containment, in both its forms. */
 export const NO_DATE = 'dd/mm/yyyy';
@@ -17,7 +17,7 @@ const NO_RANGE = `${NO_DATE} - ${NO_DATE}`;
 export interface SaveCertificationDeps {
   readonly data: Pick<DataManager, 'technologies'>;
   readonly app: Pick<AppManager, 'saveCertification' | 'getMyCertifications'>;
-  readonly overlay: Pick<ProgressOverlay, 'show' | 'dismiss' | 'showToast' | 'showError'>;
+  readonly overlay: Pick<ProgressOverlay, 'show' | 'dismiss' | 'showToast' | 'showError' | 'showSuccess'>;
   readonly road: Pick<PictureRoad, 'pick' | 'upload'>;
   /** Leaves the form after a save. */
   readonly leave: () => void;
@@ -27,11 +27,12 @@ export interface SaveCertificationDeps {
 
 export function defaultSaveCertificationDeps(leave: () => void): SaveCertificationDeps {
   const app = AppManager.instance();
+  const overlay = ProgressOverlay.instance().scope();
   return {
     data: DataManager.instance(),
     app,
-    overlay: ProgressOverlay.instance(),
-    road: new PictureRoad('own', defaultPictureRoadDeps(app)),
+    overlay,
+    road: new PictureRoad('own', defaultPictureRoadDeps(app, overlay)),
     leave,
     release: (address) => {
       if (address.startsWith('blob:')) URL.revokeObjectURL(address);
@@ -124,9 +125,9 @@ export class SaveCertificationController {
 
   async onSaveCertification(): Promise<void> {
     const { overlay, app } = this.deps;
-    overlay.show();
     if (this.name === '') return overlay.showToast('Please enter certification name.', 'bottom');
     if (this.validityText.includes(NO_DATE)) return overlay.showToast('Please select certification validity dates', 'bottom');
+    overlay.show();
     const request = new SaveCertificationRequest(
       this.name,
       this.credentialId,
@@ -134,18 +135,20 @@ export class SaveCertificationController {
       this.getTechnologyID(this.selectedTechnology),
       new CertificationValidity(validityDateText(this.validityStartDate), this.isNeverExpired ? '' : validityDateText(this.validityEndDate)),
     );
-    if (await app.saveCertification(request)) {
-      await app.getMyCertifications();
-      overlay.showToast('Certification saved');
+    const saved = await app.saveCertification(request);
+    if (saved) await app.getMyCertifications();
+    overlay.dismiss();
+    if (saved) {
+      overlay.showSuccess('Certification saved');
       this.deps.leave();
     } else {
       overlay.showError('Failed to save certification');
     }
-    overlay.dismiss();
   }
 
   /** The local previews go with the form. */
   dispose(): void {
+    releaseHolds(this.deps.overlay);
     for (const address of this.previews.splice(0)) this.deps.release(address);
   }
 }

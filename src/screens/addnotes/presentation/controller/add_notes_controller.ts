@@ -1,14 +1,14 @@
 import { makeAutoObservable, observableRef } from 'mobx';
 import { Note } from '@/network/entities/note';
 import { AppManager } from '@/utility/appmanager';
-import { ProgressOverlay } from '@/utility/overlay';
+import { ProgressOverlay, releaseHolds } from '@/utility/overlay';
 
 export interface AddNotesDeps {
   app: Pick<AppManager, 'saveNote' | 'updateNote' | 'fetchNotes'>;
   overlay: Pick<ProgressOverlay, 'show' | 'dismiss' | 'showToast' | 'showError'>;
 }
 
-export const defaultAddNotesDeps = (): AddNotesDeps => ({ app: AppManager.instance(), overlay: ProgressOverlay.instance() });
+export const defaultAddNotesDeps = (): AddNotesDeps => ({ app: AppManager.instance(), overlay: ProgressOverlay.instance().scope() });
 
 /**
  * The note editor's state. An edit works on a copy, so closing without saving leaves the shown
@@ -68,5 +68,10 @@ export class AddNotesController {
     this.deps.overlay.dismiss();
     if (!saved) this.deps.overlay.showError('The note could not be saved. Please try again');
     return saved;
+  }
+
+  /** The page has closed: a load it still waits for no longer blocks the pages under it. */
+  dispose(): void {
+    releaseHolds(this.deps.overlay);
   }
 }

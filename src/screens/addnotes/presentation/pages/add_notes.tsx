@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import type { Note } from '@/network/entities/note';
 import { NavRouter } from '@/router/router';
@@ -17,6 +17,7 @@ export interface AddNotesProps {
 /** The note editor: a description, tags added and removed as chips, and "Save". */
 export const AddNotes = observer(function AddNotes({ onUpdateNotes, note }: AddNotesProps) {
   const [controller] = useState(() => new AddNotesController(note));
+  useEffect(() => () => controller.dispose(), [controller]);
   const close = () => NavRouter.instance().pop();
   const save = async () => {
     if (!(await controller.save())) return;

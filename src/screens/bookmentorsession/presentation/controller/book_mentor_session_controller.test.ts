@@ -54,7 +54,7 @@ function setUp({ props = {}, country = 'AU', pay = new StripePayResponse('pay_1'
     openReviews: () => log.push('reviews'),
     openSurvey: () => log.push('survey'),
   };
-  const overlay = { show: () => log.push('show'), dismiss: () => log.push('dismiss'), showToast: (t: string) => log.push(`toast ${t}`), showError: (t: string) => log.push(`error ${t}`) };
+  const overlay = { show: () => log.push('show'), dismiss: () => log.push('dismiss'), showToast: (t: string) => log.push(`toast ${t}`), showSuccess: (t: string) => log.push(`success ${t}`), showError: (t: string) => log.push(`error ${t}`) };
   const deps: BookingDeps = {
     data: {
       ...makeOptions(),
@@ -139,7 +139,7 @@ describe('BookMentorSessionController paying by card', () => {
     expect(log.slice(from)).toEqual([
       'show',
       'verify {"id":"pay_1","status":"ok_1","payment_id":null}',
-      'toast Payment Successful',
+      'success Payment Successful',
       'sessions usr-42',
       'close',
       `open ${MENTOR_CONNECT_MODE.SCHEDULE} bkg-new`,
@@ -171,7 +171,7 @@ describe('BookMentorSessionController paying by card', () => {
 
   it.each([
     { name: 'any other status', status: '', onTop: true, after: ['show', 'verify', 'dismiss', 'error Payment failed'] },
-    { name: 'success when the page is no longer on top', status: 'payment_success', onTop: false, after: ['show', 'verify', 'toast Payment Successful', 'sessions usr-42', 'dismiss'] },
+    { name: 'success when the page is no longer on top', status: 'payment_success', onTop: false, after: ['show', 'verify', 'success Payment Successful', 'sessions usr-42', 'dismiss'] },
   ])('$name', async ({ status, onTop, after }) => {
     const { controller, log, checkout } = setUp({ status, onTop });
     await controller.onBookSession();

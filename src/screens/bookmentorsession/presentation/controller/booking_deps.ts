@@ -31,7 +31,7 @@ export interface BookingPageOps {
 export interface BookingDeps {
   data: Pick<DataManager, 'myCountry' | 'userProfile' | 'mentors' | 'technologies' | 'skills' | 'careers' | 'upcomingMentorSessions' | 'mentorSessionsUpdateEvent2'>;
   app: Pick<AppManager, 'payForSession' | 'completePayment' | 'verifyPayment' | 'getUpcommingMentorSessions' | 'verifyMentorBooking'>;
-  overlay: Pick<ProgressOverlay, 'show' | 'dismiss' | 'showToast' | 'showError'>;
+  overlay: Pick<ProgressOverlay, 'show' | 'dismiss' | 'showToast' | 'showSuccess' | 'showError'>;
   checkout: CheckoutLauncher;
   /** The app's one open payment attempt. */
   payments: PaymentSlot;
@@ -47,7 +47,7 @@ export interface BookingDeps {
 export const defaultBookingDeps = (): BookingDeps => ({
   data: DataManager.instance(),
   app: AppManager.instance(),
-  overlay: ProgressOverlay.instance(),
+  overlay: ProgressOverlay.instance().scope(),
   checkout: checkoutLauncher(),
   payments: PaymentSlot.instance(),
   analytics: Analytics.instance(),

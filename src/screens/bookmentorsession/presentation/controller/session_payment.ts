@@ -103,7 +103,7 @@ export class SessionPayment {
     await this.deps.wait(PAYMENT_CHECK_DELAY_MS);
     const answer = await app.verifyPayment(new VerifyStatusRequest(paymentID, statusID));
     if (answer?.status === 'payment_success') {
-      overlay.showToast('Payment Successful');
+      overlay.showSuccess('Payment Successful');
       const learner = data.userProfile?.id;
       const sessions = (learner ? await app.getUpcommingMentorSessions(learner) : null) ?? [];
       const session = sessionToSchedule(sessions, mentor.id, answer.transactionId);

@@ -2,7 +2,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { AppManager } from '@/utility/appmanager';
 import { DataManager } from '@/utility/datamanager';
 import { LoadState } from '@/utility/load_state';
-import { ProgressOverlay } from '@/utility/overlay';
+import { ProgressOverlay, releaseHolds } from '@/utility/overlay';
 
 export interface CertificationsDeps {
   readonly data: Pick<DataManager, 'certifications'>;
@@ -13,7 +13,7 @@ export interface CertificationsDeps {
 export const defaultCertificationsDeps = (): CertificationsDeps => ({
   data: DataManager.instance(),
   app: AppManager.instance(),
-  overlay: ProgressOverlay.instance(),
+  overlay: ProgressOverlay.instance().scope(),
 });
 
 /** Loads and deletes the learner's certifications; the list itself is the data manager's. */
@@ -50,5 +50,10 @@ export class CertificationsController {
       await this.loadList();
     }
     overlay.dismiss();
+  }
+
+  /** The page has closed: a load it still waits for no longer blocks the pages under it. */
+  dispose(): void {
+    releaseHolds(this.deps.overlay);
   }
 }

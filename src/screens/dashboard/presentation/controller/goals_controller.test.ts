@@ -23,7 +23,7 @@ function harness(saved: boolean, withPrograms = true) {
   const deps = {
     data: { myGoals: goals, myPrograms: withPrograms ? makePrograms([makeJoined('prog-nim', true)]) : null },
     app: { saveGoal: vi.fn(async (_r: SaveGoalRequest) => new SuccessResponse(saved)), initGoals: vi.fn(async () => {}) },
-    overlay: { show: vi.fn(), dismiss: vi.fn(), showToast: vi.fn() },
+    overlay: { show: vi.fn(), dismiss: vi.fn(), showToast: vi.fn(), showSuccess: vi.fn() },
     onSetGoal: vi.fn(),
   };
   const controller = new GoalsController(deps as unknown as GoalsDeps);
@@ -50,7 +50,7 @@ describe('GoalsController', () => {
       _id: '',
     });
     expect(deps.app.initGoals).toHaveBeenCalled();
-    expect(deps.overlay.showToast).toHaveBeenCalledWith('Goal saved');
+    expect(deps.overlay.showSuccess).toHaveBeenCalledWith('Goal saved');
     expect(deps.onSetGoal).toHaveBeenCalled();
     expect(controller.sheetOpen).toBe(false);
   });

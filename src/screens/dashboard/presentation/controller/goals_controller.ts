@@ -13,14 +13,14 @@ type GoalsApp = Pick<AppManager, 'saveGoal' | 'initGoals'>;
 export interface GoalsDeps {
   data: GoalsData;
   app: GoalsApp;
-  overlay: Pick<ProgressOverlay, 'show' | 'dismiss' | 'showToast'>;
+  overlay: Pick<ProgressOverlay, 'show' | 'dismiss' | 'showToast' | 'showSuccess'>;
   onSetGoal(): void;
 }
 
 const defaultDeps = (): GoalsDeps => ({
   data: DataManager.instance(),
   app: AppManager.instance(),
-  overlay: ProgressOverlay.instance(),
+  overlay: ProgressOverlay.instance().scope(),
   onSetGoal: () => Analytics.instance().onSetGoal(),
 });
 
@@ -91,7 +91,7 @@ export class GoalsController {
     }
     await app.initGoals();
     overlay.dismiss();
-    overlay.showToast('Goal saved');
+    overlay.showSuccess('Goal saved');
     this.deps.onSetGoal();
     runInAction(() => this.closeSheet());
   }

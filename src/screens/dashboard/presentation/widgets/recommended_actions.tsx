@@ -21,7 +21,7 @@ interface RecommendedActionsProps {
 export const RecommendedActions = observer(function RecommendedActions({ showcaseKey, onStartTour, onResetScroll }: RecommendedActionsProps) {
   const data = DataManager.instance();
   const [actions] = useState(
-    () => new RecommendationActions({ data, app: AppManager.instance(), overlay: ProgressOverlay.instance() }),
+    () => new RecommendationActions({ data, app: AppManager.instance(), overlay: ProgressOverlay.instance().scope() }),
   );
   useEffect(() => {
     console.log(JSON.stringify(data.recommendations));

@@ -6,7 +6,7 @@ import { Technology } from '@/screens/exploreprograms/data/models/technology';
 import { AppManager } from '@/utility/appmanager';
 import { DataManager } from '@/utility/datamanager';
 import { LoadState } from '@/utility/load_state';
-import { ProgressOverlay } from '@/utility/overlay';
+import { ProgressOverlay, releaseHolds } from '@/utility/overlay';
 
 export interface ExploreProgramDeps {
   app: Pick<AppManager, 'getExplorePrograms' | 'getProgramAsProduct' | 'initMyPrograms'>;
@@ -38,7 +38,7 @@ export class ExploreProgramController {
     this.deps = {
       app: deps.app ?? AppManager.instance(),
       data: deps.data ?? DataManager.instance(),
-      overlay: deps.overlay ?? ProgressOverlay.instance(),
+      overlay: deps.overlay ?? ProgressOverlay.instance().scope(),
     };
     this.loads = new LoadState(this.deps.overlay);
     makeAutoObservable<ExploreProgramController, 'deps' | 'filterRound' | 'purchasedSlots'>(
@@ -183,5 +183,10 @@ export class ExploreProgramController {
     this.deselectAllTechnologies();
     this.deselectAllCareers();
     void this.updateFilteredPrograms();
+  }
+
+  /** The page has closed: a load it still waits for no longer blocks the pages under it. */
+  dispose(): void {
+    releaseHolds(this.deps.overlay);
   }
 }

@@ -2,7 +2,7 @@ import type { FlashCard } from '@/network/entities/flash_card';
 import { AppManager } from '@/utility/appmanager';
 import { DataManager } from '@/utility/datamanager';
 import { LoadState } from '@/utility/load_state';
-import { ProgressOverlay } from '@/utility/overlay';
+import { ProgressOverlay, releaseHolds } from '@/utility/overlay';
 
 export interface FlashCardsDeps {
   data: Pick<DataManager, 'activeProgramFlashCards'>;
@@ -10,7 +10,7 @@ export interface FlashCardsDeps {
   overlay: Pick<ProgressOverlay, 'show' | 'dismiss'>;
 }
 
-export const defaultFlashCardsDeps = (): FlashCardsDeps => ({ data: DataManager.instance(), app: AppManager.instance(), overlay: ProgressOverlay.instance() });
+export const defaultFlashCardsDeps = (): FlashCardsDeps => ({ data: DataManager.instance(), app: AppManager.instance(), overlay: ProgressOverlay.instance().scope() });
 
 /** "1 Card", "0 Card", "2 Cards": the plural starts at two. */
 export function cardCountText(totalRevisions: number | null): string {
@@ -39,5 +39,10 @@ export class FlashCardsController {
 
   private async loadTopics(): Promise<void> {
     this.loads.settle('topics', await this.deps.app.initFlashCards(), () => this.loadTopics());
+  }
+
+  /** The page has closed: a load it still waits for no longer blocks the pages under it. */
+  dispose(): void {
+    releaseHolds(this.deps.overlay);
   }
 }

@@ -5,7 +5,7 @@ import { Analytics } from '@/utility/analytics';
 import { AppManager } from '@/utility/appmanager';
 import { DataManager } from '@/utility/datamanager';
 import { LoadState } from '@/utility/load_state';
-import { ProgressOverlay } from '@/utility/overlay';
+import { ProgressOverlay, releaseHolds } from '@/utility/overlay';
 import { reportFailure } from '@/utility/report_failure';
 
 /** How long a card takes to turn over. */
@@ -21,7 +21,7 @@ export interface FlashCardsViewDeps {
 export const defaultFlashCardsViewDeps = (): FlashCardsViewDeps => ({
   data: DataManager.instance(),
   app: AppManager.instance(),
-  overlay: ProgressOverlay.instance(),
+  overlay: ProgressOverlay.instance().scope(),
   analytics: Analytics.instance(),
 });
 
@@ -106,6 +106,8 @@ export class FlashCardsViewController {
   }
 
   dispose(): void {
+
+    releaseHolds(this.deps.overlay);
     if (this.turning) clearTimeout(this.turning);
     this.turning = null;
   }

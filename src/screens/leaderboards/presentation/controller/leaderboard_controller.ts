@@ -17,7 +17,7 @@ export interface LeaderboardDeps {
   overlay: Pick<ProgressOverlay, 'show' | 'dismiss'>;
 }
 
-const defaults = (): LeaderboardDeps => ({ app: AppManager.instance(), dataManager: DataManager.instance(), overlay: ProgressOverlay.instance() });
+const defaults = (): LeaderboardDeps => ({ app: AppManager.instance(), dataManager: DataManager.instance(), overlay: ProgressOverlay.instance().scope() });
 
 /**
  * The program's leaderboard, loaded in windows of 10 and kept across visits of the tab (it goes

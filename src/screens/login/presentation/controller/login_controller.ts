@@ -16,7 +16,8 @@ import { AppManager, withCalls } from '@/utility/appmanager';
 import { BiometricManager } from '@/utility/biometricmanager';
 import { CONSTANTS } from '@/utility/constants';
 import { DataManager } from '@/utility/datamanager';
-import { ProgressOverlay } from '@/utility/overlay';
+import { keepSession } from '@/utility/keep_session';
+import { ProgressOverlay, releaseHolds, type OverlayControls } from '@/utility/overlay';
 import { SocialLoginRequest } from '../../data/models/social_login_request';
 import { LaunchLink } from './launch_link';
 
@@ -34,7 +35,7 @@ export interface LoginDeps {
   appManager: AppManager;
   data: DataManager;
   router: NavRouter;
-  overlay: ProgressOverlay;
+  overlay: OverlayControls;
   signIn: SignInService;
   launchLink: LaunchLink;
   biometric: BiometricManager;
@@ -54,7 +55,7 @@ export class LoginController {
       appManager: deps.appManager ?? AppManager.instance(),
       data: deps.data ?? DataManager.instance(),
       router: deps.router ?? NavRouter.instance(),
-      overlay: deps.overlay ?? ProgressOverlay.instance(),
+      overlay: deps.overlay ?? ProgressOverlay.instance().scope(),
       signIn: deps.signIn ?? defaultSignIn,
       launchLink: deps.launchLink ?? LaunchLink.instance(),
       biometric: deps.biometric ?? BiometricManager.instance(),
@@ -133,12 +134,15 @@ export class LoginController {
   async performSocialLogin(email: string | null, token: string): Promise<void> {
     const { overlay, appManager } = this.deps;
     overlay.show();
-    const answer = await appManager.saveSocialUser(new SocialLoginRequest(token, email));
-    if (answer?.success === true) {
-      if (answer.type === 'login') await this.logInWithToken(answer.id ?? '');
-      else await this.openProgramSelection(token);
+    try {
+      const answer = await appManager.saveSocialUser(new SocialLoginRequest(token, email));
+      if (answer?.success === true) {
+        if (answer.type === 'login') await this.logInWithToken(answer.id ?? '');
+        else await this.openProgramSelection(token);
+      }
+    } finally {
+      overlay.dismiss();
     }
-    overlay.dismiss();
   }
 
   async checkApplinks(): Promise<void> {
@@ -152,8 +156,11 @@ export class LoginController {
       await this.openProgramSelection(action.token);
     } else if (action.kind === 'login') {
       this.deps.overlay.show();
-      await this.logInWithToken(action.token);
-      this.deps.overlay.dismiss();
+      try {
+        await this.logInWithToken(action.token);
+      } finally {
+        this.deps.overlay.dismiss();
+      }
     }
   }
 
@@ -179,7 +186,7 @@ export class LoginController {
       this.deps.overlay.showError('Login Failed');
       return;
     }
-    await this.deps.data.saveSessionID(answer.id);
+    await keepSession(this.deps.data, this.deps.overlay, answer.id);
     void this.deps.router.replaceAll(Splash, {});
   }
 
@@ -190,5 +197,10 @@ export class LoginController {
       return;
     }
     console.error(logLine);
+  }
+
+  /** The page has closed: a load it still waits for no longer blocks the pages under it. */
+  dispose(): void {
+    releaseHolds(this.deps.overlay);
   }
 }

@@ -8,7 +8,7 @@ import type { UpcommingMentorSession } from '@/screens/mentor_connect/data/model
 import { AppManager } from '@/utility/appmanager';
 import { DataManager } from '@/utility/datamanager';
 import { LoadState } from '@/utility/load_state';
-import { ProgressOverlay } from '@/utility/overlay';
+import { ProgressOverlay, releaseHolds } from '@/utility/overlay';
 import { filterTitle, tagTitles } from '../mentor_texts';
 
 /** How long after opening the learner's sessions are asked for once more. */
@@ -20,7 +20,7 @@ export interface MentorConnectDeps {
   overlay: Pick<ProgressOverlay, 'show' | 'dismiss'>;
 }
 
-export const defaultMentorConnectDeps = (): MentorConnectDeps => ({ data: DataManager.instance(), app: AppManager.instance(), overlay: ProgressOverlay.instance() });
+export const defaultMentorConnectDeps = (): MentorConnectDeps => ({ data: DataManager.instance(), app: AppManager.instance(), overlay: ProgressOverlay.instance().scope() });
 
 type FilterOption = Technology | Career | Skill;
 
@@ -129,6 +129,7 @@ export class MentorConnectController {
 
   /** Ends the visit: no more reloads on events, no refetch. */
   dispose(): void {
+    releaseHolds(this.deps.overlay);
     clearTimeout(this.poolingTimer);
     this.poolingTimer = undefined;
     if (this.listening) this.deps.data.mentorSessionsUpdateEvent2.event.unsubscribe(this.onSessionsUpdate);

@@ -4,7 +4,7 @@ import type { QuizOption } from '@/network/entities/quiz_option';
 import type { GetExamDetailsResponse } from '@/network/response/get_exam_details_response';
 import type { GetExamExplanationResponse } from '@/screens/mocktest/data/models/get_exam_explanation_response';
 import { AppManager } from '@/utility/appmanager';
-import { ProgressOverlay } from '@/utility/overlay';
+import { ProgressOverlay, releaseHolds } from '@/utility/overlay';
 import { SlideUpPanelController } from './slide_up_panel_controller';
 
 export interface MockExamDeps {
@@ -12,7 +12,7 @@ export interface MockExamDeps {
   overlay: Pick<ProgressOverlay, 'show' | 'dismiss'>;
 }
 
-const defaultDeps = (): MockExamDeps => ({ app: AppManager.instance(), overlay: ProgressOverlay.instance() });
+const defaultDeps = (): MockExamDeps => ({ app: AppManager.instance(), overlay: ProgressOverlay.instance().scope() });
 
 /**
  * Everything one open exam page knows about the attempt: the answer to each question, the marks,
@@ -199,5 +199,7 @@ export class MockExamController {
     if (found >= 0) this.currentQuestion = found;
   }
 
-  dispose(): void {}
+  dispose(): void {
+    releaseHolds(this.deps.overlay);
+  }
 }

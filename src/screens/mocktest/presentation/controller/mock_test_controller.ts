@@ -7,7 +7,7 @@ import { ProgramsUseCase } from '@/screens/studyplan/domain/usecases/programs_us
 import type { Analytics } from '@/utility/analytics';
 import type { AppManager } from '@/utility/appmanager';
 import type { DataManager } from '@/utility/datamanager';
-import type { ProgressOverlay } from '@/utility/overlay';
+import { releaseHolds, type ProgressOverlay } from '@/utility/overlay';
 import { buildSubmission } from './build_submission';
 import { finishDecision, type FinishDecision } from './finish_decision';
 import type { MockExamController } from './mock_exam_controller';
@@ -72,6 +72,7 @@ export class MockTestController {
 
   dispose(): void {
     this.closed = true;
+    releaseHolds(this.deps.overlay);
   }
 
   async initExamDescription(): Promise<void> {

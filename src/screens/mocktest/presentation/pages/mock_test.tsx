@@ -32,7 +32,7 @@ function defaultDeps(): MockTestDeps {
   return {
     app: AppManager.instance(),
     data: DataManager.instance(),
-    overlay: ProgressOverlay.instance(),
+    overlay: ProgressOverlay.instance().scope(),
     analytics: Analytics.instance(),
     nav: {
       pop: () => router.pop(),

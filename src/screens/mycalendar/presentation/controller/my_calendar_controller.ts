@@ -4,7 +4,7 @@ import { sessionOpening, type SessionOpening } from '@/screens/mentor_connect/pr
 import { AppManager } from '@/utility/appmanager';
 import { DataManager } from '@/utility/datamanager';
 import { LoadState } from '@/utility/load_state';
-import { ProgressOverlay } from '@/utility/overlay';
+import { ProgressOverlay, releaseHolds } from '@/utility/overlay';
 
 export interface MyCalendarDeps {
   data: Pick<DataManager, 'upcomingMentorSessions' | 'userProfile' | 'mentors' | 'technologies' | 'skills' | 'careers'>;
@@ -12,7 +12,7 @@ export interface MyCalendarDeps {
   overlay: Pick<ProgressOverlay, 'show' | 'dismiss'>;
 }
 
-export const defaultMyCalendarDeps = (): MyCalendarDeps => ({ data: DataManager.instance(), app: AppManager.instance(), overlay: ProgressOverlay.instance() });
+export const defaultMyCalendarDeps = (): MyCalendarDeps => ({ data: DataManager.instance(), app: AppManager.instance(), overlay: ProgressOverlay.instance().scope() });
 
 /** The learner's calendar: all their booked sessions, loaded anew at each opening. */
 export class MyCalendarController {
@@ -48,5 +48,10 @@ export class MyCalendarController {
   openingOf(session: UpcommingMentorSession): SessionOpening | null {
     const { mentors, technologies, skills, careers } = this.deps.data;
     return sessionOpening(session, mentors, { technologies, skills, careers });
+  }
+
+  /** The page has closed: a load it still waits for no longer blocks the pages under it. */
+  dispose(): void {
+    releaseHolds(this.deps.overlay);
   }
 }

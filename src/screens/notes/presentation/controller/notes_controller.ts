@@ -4,7 +4,7 @@ import { Analytics } from '@/utility/analytics';
 import { AppManager } from '@/utility/appmanager';
 import { DataManager } from '@/utility/datamanager';
 import { LoadState } from '@/utility/load_state';
-import { ProgressOverlay } from '@/utility/overlay';
+import { ProgressOverlay, releaseHolds } from '@/utility/overlay';
 
 const NO_NOTES_TEXT = 'You have not added any notes yet.Please proceed to add notes to see them here.';
 const NOT_FOUND_TEXT = 'Notes not found.';
@@ -19,7 +19,7 @@ export interface NotesDeps {
 export const defaultNotesDeps = (): NotesDeps => ({
   data: DataManager.instance(),
   app: AppManager.instance(),
-  overlay: ProgressOverlay.instance(),
+  overlay: ProgressOverlay.instance().scope(),
   analytics: Analytics.instance(),
 });
 
@@ -106,6 +106,11 @@ export class NotesController {
     removeById(this.notes, note.id);
     if (this.filteredNotes !== this.notes) removeById(this.filteredNotes, note.id);
     this.revision += 1;
+  }
+
+  /** The page has closed: a load it still waits for no longer blocks the pages under it. */
+  dispose(): void {
+    releaseHolds(this.deps.overlay);
   }
 }
 

@@ -1,7 +1,7 @@
 import { makeAutoObservable } from 'mobx';
 import { AppManager } from '@/utility/appmanager';
 import { DataManager } from '@/utility/datamanager';
-import { ProgressOverlay } from '@/utility/overlay';
+import { ProgressOverlay, releaseHolds, type OverlayControls } from '@/utility/overlay';
 import { Utility } from '@/utility/utilities';
 import type { SignupSuccess } from '../../data/models/signup_success';
 import type { Country } from '../widgets/countries';
@@ -17,7 +17,7 @@ export interface OTPLoginDeps {
   api: StepClient;
   appManager: AppManager;
   data: DataManager;
-  overlay: ProgressOverlay;
+  overlay: OverlayControls;
 }
 
 /** The identifier a code goes to: exactly one of the two is set. */
@@ -47,7 +47,7 @@ export class OTPLoginController {
       api: deps.api ?? newStepClient(),
       appManager: deps.appManager ?? AppManager.instance(),
       data: deps.data ?? DataManager.instance(),
-      overlay: deps.overlay ?? ProgressOverlay.instance(),
+      overlay: deps.overlay ?? ProgressOverlay.instance().scope(),
     };
     makeAutoObservable<OTPLoginController, 'deps' | 'utility'>(this, { deps: false, utility: false }, { autoBind: true });
   }
@@ -111,12 +111,10 @@ export class OTPLoginController {
   }
 
   async onClickContinue(): Promise<void> {
-    const { overlay } = this.deps;
-    overlay.show();
     if (!this.canContinue) {
       const problem = this.firstProblem();
       if (problem) {
-        overlay.showToast(problem);
+        this.deps.overlay.showToast(problem);
         return;
       }
     }
@@ -147,16 +145,15 @@ export class OTPLoginController {
       return;
     }
     const body: Record<string, string> = to.email ? { email: to.email, device_type: deviceType() } : { mobile_number: to.mobile, device_type: deviceType() };
+    overlay.show();
     try {
       const answer = await api.loginWithEmailORPhone('mobile_login', body);
-      if (answer.sent === true) {
-        overlay.dismiss();
-        this.setStep(1);
-      } else {
-        overlay.showToast('Failed to send otp');
-      }
+      if (answer.sent === true) this.setStep(1);
+      else overlay.showToast('Failed to send otp');
     } catch {
       overlay.showToast('User does not exists ');
+    } finally {
+      overlay.dismiss();
     }
   }
 
@@ -169,14 +166,18 @@ export class OTPLoginController {
     }
     overlay.show();
     const answer = await appManager.signup(to.email, to.mobile);
+    overlay.dismiss();
     if (!answer) overlay.showError('Signup failed.Please try again.');
-    else if (answer.success) {
-      overlay.dismiss();
-      this.setStep(1);
-    } else overlay.showError(answer.message);
+    else if (answer.success) this.setStep(1);
+    else overlay.showError(answer.message);
   }
 
   private setStep(step: number): void {
     this.step = step;
+  }
+
+  /** The page has closed: a load it still waits for no longer blocks the pages under it. */
+  dispose(): void {
+    releaseHolds(this.deps.overlay);
   }
 }

@@ -4,7 +4,8 @@ import { NavRouter } from '@/router/router';
 import { Analytics } from '@/utility/analytics';
 import { AppManager } from '@/utility/appmanager';
 import { DataManager } from '@/utility/datamanager';
-import { ProgressOverlay } from '@/utility/overlay';
+import { keepSession } from '@/utility/keep_session';
+import { ProgressOverlay, releaseHolds, type OverlayControls } from '@/utility/overlay';
 import type { SignupSuccess } from '../../data/models/signup_success';
 import { CONTINUE_BLUE, CONTINUE_GREY } from './otp_login_controller';
 import { newStepClient, type StepClient } from './otp_api';
@@ -26,7 +27,7 @@ export interface OTPVerificationDeps {
   appManager: AppManager;
   data: DataManager;
   router: NavRouter;
-  overlay: ProgressOverlay;
+  overlay: OverlayControls;
   analytics: Analytics;
   now: () => number;
   /** Starts the app again from its first page, which restores the stored session. */
@@ -59,7 +60,7 @@ export class OTPVerificationController {
       appManager: deps.appManager ?? AppManager.instance(),
       data: deps.data ?? DataManager.instance(),
       router: deps.router ?? NavRouter.instance(),
-      overlay: deps.overlay ?? ProgressOverlay.instance(),
+      overlay: deps.overlay ?? ProgressOverlay.instance().scope(),
       analytics: deps.analytics ?? Analytics.instance(),
       now: deps.now ?? Date.now,
       restart: deps.restart ?? (() => window.location.reload()),
@@ -99,9 +100,15 @@ export class OTPVerificationController {
     this.ticker = setInterval(this.tick, TICK_MS);
   }
 
-  dispose(): void {
+  private stopCountdown(): void {
     clearInterval(this.ticker);
     this.ticker = undefined;
+  }
+
+  /** The page has closed: the countdown stops, and a request it waits for no longer blocks. */
+  dispose(): void {
+    this.stopCountdown();
+    releaseHolds(this.deps.overlay);
   }
 
   onPinCodeChanged(code: string): void {
@@ -128,46 +135,57 @@ export class OTPVerificationController {
     overlay.show();
     if (isSignup) {
       const answer = await (email !== '' ? appManager.signup(email, '') : appManager.signup('', mobileNumber));
+      overlay.dismiss();
       if (!answer) overlay.showError('Failed to resend otp.');
       else if (!answer.success) overlay.showError(answer.message);
-      else {
-        overlay.dismiss();
-        this.startCountdown();
-      }
+      else this.startCountdown();
       return;
     }
     try {
       const answer = await api.loginWithEmailORPhone('mobile_login', email !== '' ? { email } : { mobile_number: mobileNumber });
-      if (answer.sent === true) {
-        overlay.dismiss();
-        this.startCountdown();
-      } else overlay.showToast('Failed to send otp');
+      if (answer.sent === true) this.startCountdown();
+      else overlay.showToast('Failed to send otp');
     } catch {
       overlay.showToast('User does not exists ');
+    } finally {
+      overlay.dismiss();
     }
   }
 
-  /** A good code gives a session: it is stored (and the write finished) before anything loads with it. */
+  /**
+   * A good code gives a session: it is stored (and the write finished) before anything loads with
+   * it. A device that refuses to store it keeps it for this run only, and the learner is told.
+   */
   async verifyLoginOTP(otp: number): Promise<void> {
-    const { overlay, api, data, analytics } = this.deps;
+    const { overlay, data, analytics } = this.deps;
     const { email, mobileNumber } = this.props;
     overlay.show();
+    try {
+      const sessionId = await this.sessionFor(otp);
+      if (!sessionId) return;
+      await keepSession(data, overlay, sessionId);
+      this.sessionStored = true;
+      analytics.onUserLoginSuccess(email, mobileNumber);
+      await this.openHome();
+    } finally {
+      overlay.dismiss();
+    }
+  }
+
+  /** The session a code gives, or none after telling the learner why. */
+  private async sessionFor(otp: number): Promise<string | null> {
+    const { overlay, api } = this.deps;
+    const { email, mobileNumber } = this.props;
     let sessionId: string | null;
     try {
       const answer = await api.optVerification('verify_otp', email === '' ? { mobile_number: mobileNumber, otp } : { email, otp });
       sessionId = answer.sessionId;
     } catch {
       overlay.showToast('Invalid pin code');
-      return;
+      return null;
     }
-    if (!sessionId) {
-      overlay.showToast('Login failed. Please try again.');
-      return;
-    }
-    await data.saveSessionID(sessionId);
-    this.sessionStored = true;
-    analytics.onUserLoginSuccess(email, mobileNumber);
-    await this.openHome();
+    if (!sessionId) overlay.showToast('Login failed. Please try again.');
+    return sessionId || null;
   }
 
   /**
@@ -198,18 +216,16 @@ export class OTPVerificationController {
     const { overlay, appManager } = this.deps;
     overlay.show();
     const answer = await appManager.verifySignupOTP(this.props.email, this.props.mobileNumber, otp);
+    overlay.dismiss();
     if (!answer) overlay.showError('Failed to verify otp.Please try again.');
     else if (!answer.success) overlay.showError(answer.message);
-    else {
-      overlay.dismiss();
-      this.props.onVerified(answer);
-    }
+    else this.props.onVerified(answer);
   }
 
   private tick(): void {
     this.now = this.deps.now();
     if (this.now >= this.endsAt) {
-      this.dispose();
+      this.stopCountdown();
       this.canResend = true;
     }
   }

@@ -1,7 +1,7 @@
 import { makeAutoObservable } from 'mobx';
 import { AppManager } from '@/utility/appmanager';
 import { DataManager } from '@/utility/datamanager';
-import { ProgressOverlay } from '@/utility/overlay';
+import { ProgressOverlay, releaseHolds, type OverlayControls } from '@/utility/overlay';
 import { Utility } from '@/utility/utilities';
 import type { SignupSuccess } from '../../data/models/signup_success';
 import type { Country } from '../widgets/countries';
@@ -21,7 +21,7 @@ export interface SignupPersonalDetailsProps {
 export interface SignupPersonalDetailsDeps {
   appManager: AppManager;
   data: DataManager;
-  overlay: ProgressOverlay;
+  overlay: OverlayControls;
 }
 
 /** Step 2 of a sign-up: the full name, and whichever of e-mail address and mobile number is missing. */
@@ -43,7 +43,7 @@ export class SignupPersonalDetailsController {
     this.deps = {
       appManager: deps.appManager ?? AppManager.instance(),
       data: deps.data ?? DataManager.instance(),
-      overlay: deps.overlay ?? ProgressOverlay.instance(),
+      overlay: deps.overlay ?? ProgressOverlay.instance().scope(),
     };
     this.emailLocked = props.email !== '';
     this.mobileLocked = props.mobileNumber !== '';
@@ -110,12 +110,10 @@ export class SignupPersonalDetailsController {
     const { signupSuccess } = this.props;
     const mobile = fullMobileNumber(this.dialCode, this.mobile);
     const answer = await appManager.updateSignupData(this.email, mobile, signupSuccess.userId, signupSuccess.id, this.name);
+    overlay.dismiss();
     if (!answer) overlay.showError('Failed to submit user details');
     else if (!answer.success) overlay.showError(answer.message);
-    else {
-      overlay.dismiss();
-      this.props.onDone(answer);
-    }
+    else this.props.onDone(answer);
   }
 
   private firstProblem(): string | null {
@@ -125,5 +123,10 @@ export class SignupPersonalDetailsController {
     if (this.mobile === '') return 'Please enter mobile number';
     if (!this.utility.isValidateMobile(this.mobile)) return 'Please enter a valid mobile number';
     return null;
+  }
+
+  /** The page has closed: a load it still waits for no longer blocks the pages under it. */
+  dispose(): void {
+    releaseHolds(this.deps.overlay);
   }
 }

@@ -19,7 +19,9 @@ function harness(profile: UserProfile | null, { success = true, country = 'IN' }
     },
     overlay: {
       show: () => void log.push('overlay'),
+      dismiss: () => void log.push('overlay ends'),
       showToast: (text, position) => void log.push(`toast ${text}${position ? ` (${position})` : ''}`),
+      showSuccess: (text) => void log.push(`success ${text}`),
       showError: (text) => void log.push(`error ${text}`),
     },
     showNPSModal: () => void log.push('survey'),
@@ -78,7 +80,7 @@ describe('PersonalDetailsController.savePersonalDetails', () => {
     expect(sent[0].social?.linkedin).toBe('https://l.example/ada');
     expect(sent[0].meta).not.toBe(held.meta);
     expect(data.userProfile).toBe(sent[0]);
-    expect(log).toEqual(['overlay', 'recommendations', 'toast Profile updated']);
+    expect(log).toEqual(['overlay', 'overlay ends', 'recommendations', 'success Profile updated']);
     vi.advanceTimersByTime(SURVEY_DELAY_MS - 1);
     expect(log).not.toContain('survey');
     vi.advanceTimersByTime(1);
@@ -91,7 +93,7 @@ describe('PersonalDetailsController.savePersonalDetails', () => {
     await refused.controller.savePersonalDetails();
     vi.advanceTimersByTime(SURVEY_DELAY_MS);
     expect(refused.data.userProfile).toBe(held);
-    expect(refused.log).toEqual(['overlay', 'error Failed to update profile']);
+    expect(refused.log).toEqual(['overlay', 'overlay ends', 'error Failed to update profile']);
 
     const left = harness(makeProfile());
     await left.controller.savePersonalDetails();

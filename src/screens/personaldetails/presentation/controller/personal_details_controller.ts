@@ -8,7 +8,7 @@ import { UserMeta } from '@/screens/referraldashboard/data/models/user_meta';
 import { openNPSModal } from '@/screens/npsmodal/presentation/open_nps_modal';
 import { AppManager } from '@/utility/appmanager';
 import { DataManager } from '@/utility/datamanager';
-import { ProgressOverlay } from '@/utility/overlay';
+import { ProgressOverlay, releaseHolds } from '@/utility/overlay';
 import { Utility } from '@/utility/utilities';
 import { joinTelephone, splitTelephone } from './telephone';
 
@@ -17,14 +17,14 @@ export const SURVEY_DELAY_MS = 500;
 export interface PersonalDetailsDeps {
   readonly data: DataManager;
   readonly app: Pick<AppManager, 'updateUserProfile' | 'initRecommendations'>;
-  readonly overlay: Pick<ProgressOverlay, 'show' | 'showToast' | 'showError'>;
+  readonly overlay: Pick<ProgressOverlay, 'show' | 'dismiss' | 'showToast' | 'showError' | 'showSuccess'>;
   readonly showNPSModal: () => void;
 }
 
 export const defaultPersonalDetailsDeps = (): PersonalDetailsDeps => ({
   data: DataManager.instance(),
   app: AppManager.instance(),
-  overlay: ProgressOverlay.instance(),
+  overlay: ProgressOverlay.instance().scope(),
   showNPSModal: () => openNPSModal(),
 });
 
@@ -102,19 +102,21 @@ export class PersonalDetailsController {
     overlay.show();
     const next = this.buildProfile(snapshot, data.userProfile?.meta ?? null);
     const answer = await app.updateUserProfile(next);
+    overlay.dismiss();
     if (answer.success !== true) {
       overlay.showError('Failed to update profile');
       return;
     }
     runInAction(() => (data.userProfile = next));
     void app.initRecommendations();
-    overlay.showToast('Profile updated');
+    overlay.showSuccess('Profile updated');
     clearTimeout(this.surveyTimer);
     this.surveyTimer = setTimeout(this.deps.showNPSModal, SURVEY_DELAY_MS);
   }
 
   /** The survey waits half a second after a save; a page that has gone by then opens none. */
   dispose(): void {
+    releaseHolds(this.deps.overlay);
     clearTimeout(this.surveyTimer);
   }
 

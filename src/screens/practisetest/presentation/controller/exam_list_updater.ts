@@ -23,7 +23,7 @@ export class ExamListUpdater {
   }
 
   static instance(): ExamListUpdater {
-    return (ExamListUpdater.shared ??= new ExamListUpdater({ data: DataManager.instance(), app: AppManager.instance(), overlay: ProgressOverlay.instance() }));
+    return (ExamListUpdater.shared ??= new ExamListUpdater({ data: DataManager.instance(), app: AppManager.instance(), overlay: ProgressOverlay.instance().scope() }));
   }
 
   /** An open list page's rebuild; the returned function drops it when the page closes. */

@@ -5,7 +5,7 @@ import { ProgramsUseCase } from '@/screens/studyplan/domain/usecases/programs_us
 import type { AppManager } from '@/utility/appmanager';
 import type { DataManager } from '@/utility/datamanager';
 import { LoadState } from '@/utility/load_state';
-import type { ProgressOverlay } from '@/utility/overlay';
+import { releaseHolds, type ProgressOverlay } from '@/utility/overlay';
 import { favouriteSet, filterExams } from './favourite_set';
 
 export interface PracticeTestDeps {
@@ -33,6 +33,8 @@ export class PracticeTestController {
   }
 
   dispose(): void {
+
+    releaseHolds(this.deps.overlay);
     this.closed = true;
   }
 

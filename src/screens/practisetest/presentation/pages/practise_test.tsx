@@ -33,7 +33,7 @@ export const PractiseTest = observer(function PractiseTest() {
       new PracticeTestController({
         data: DataManager.instance(),
         app: AppManager.instance(),
-        overlay: ProgressOverlay.instance(),
+        overlay: ProgressOverlay.instance().scope(),
         openExam: (exam: MockExam) => void openMockTest({ exam, isExplanation: false, quizResponseId: '' }),
         openResult: (scoreResponse: GetMyScoreResponse, exam: MockExam, quizResponseId: string) => void openExamResult({ scoreResponse, exam, quizResponseId }),
       }),

@@ -2,7 +2,7 @@ import { cameraAccess, type CameraAccess, type PickedPicture, type PictureSource
 import type { AppManager } from '@/utility/appmanager';
 import { DialogStack } from '@/utility/dialog_stack';
 import { GetImagePermission } from '@/utility/get_image_permission';
-import { ProgressOverlay } from '@/utility/overlay';
+import { ProgressOverlay, type OverlayControls } from '@/utility/overlay';
 
 const UPLOAD_URL_FAILED = 'Failed to get upload url.Please try again';
 const UPLOAD_FAILED = 'Image uploading failed';
@@ -25,7 +25,7 @@ export type PermissionStyle = 'own' | 'withDialog';
 export interface PictureRoadDeps {
   readonly camera: CameraAccess;
   readonly app: Pick<AppManager, 'getImageUploadURL' | 'uploadImage'>;
-  readonly overlay: ProgressOverlay;
+  readonly overlay: OverlayControls;
   readonly dialogs: DialogStack;
   /** The picture's bytes, read whole. */
   readonly read: (picture: PickedPicture) => Promise<Blob>;
@@ -33,8 +33,9 @@ export interface PictureRoadDeps {
 
 export const readPicture = async (picture: PickedPicture): Promise<Blob> => (await fetch(picture.webPath)).blob();
 
-export function defaultPictureRoadDeps(app: PictureRoadDeps['app']): PictureRoadDeps {
-  return { camera: cameraAccess, app, overlay: ProgressOverlay.instance(), dialogs: DialogStack.instance(), read: readPicture };
+/** `overlay`: the share of the page the road serves, so the page's closing also ends an upload's hold. */
+export function defaultPictureRoadDeps(app: PictureRoadDeps['app'], overlay: PictureRoadDeps['overlay'] = ProgressOverlay.instance().scope()): PictureRoadDeps {
+  return { camera: cameraAccess, app, overlay, dialogs: DialogStack.instance(), read: readPicture };
 }
 
 /**

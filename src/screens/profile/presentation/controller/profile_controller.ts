@@ -26,7 +26,7 @@ export function defaultProfileDeps(): ProfileDeps {
   return {
     data: DataManager.instance(),
     app,
-    overlay: ProgressOverlay.instance(),
+    overlay: ProgressOverlay.instance().scope(),
     road: new PictureRoad('own', defaultPictureRoadDeps(app)),
     analytics: Analytics.instance(),
     goToLogin: () => NavRouter.instance().goTo(SCREEN.login),

@@ -4,7 +4,7 @@ import type { ProgramProductResponse } from '@/screens/exploreprograms/data/mode
 import { AppManager } from '@/utility/appmanager';
 import { DataManager } from '@/utility/datamanager';
 import { LoadState } from '@/utility/load_state';
-import { ProgressOverlay } from '@/utility/overlay';
+import { ProgressOverlay, releaseHolds } from '@/utility/overlay';
 
 export interface ProgramDetailsDeps {
   app: Pick<AppManager, 'getProgramAsProduct'>;
@@ -32,7 +32,7 @@ export class ProgramDetailsController {
     this.deps = {
       app: deps.app ?? AppManager.instance(),
       data: deps.data ?? DataManager.instance(),
-      overlay: deps.overlay ?? ProgressOverlay.instance(),
+      overlay: deps.overlay ?? ProgressOverlay.instance().scope(),
     };
     this.loads = new LoadState(this.deps.overlay);
     makeAutoObservable<ProgramDetailsController, 'deps'>(this, { deps: false, loads: false, program: observableRef }, { autoBind: true });
@@ -45,9 +45,9 @@ export class ProgramDetailsController {
   async initProgram(programId: string): Promise<void> {
     const { overlay } = this.deps;
     overlay.show();
-    if (!(await this.loadProgram(programId))) overlay.showError('Failed to load program details');
-    // The error notice has already taken the spinner's place; this ends a spinner that is left.
+    const loaded = await this.loadProgram(programId);
     overlay.dismiss();
+    if (!loaded) overlay.showError('Failed to load program details');
   }
 
   /** The program, or whether it failed; "Try again" runs this alone, as the page now says so. */
@@ -56,5 +56,10 @@ export class ProgramDetailsController {
     this.loads.settle('program', answer !== null, () => this.loadProgram(programId));
     if (answer) runInAction(() => (this.program = answer));
     return answer !== null;
+  }
+
+  /** The page has closed: a load it still waits for no longer blocks the pages under it. */
+  dispose(): void {
+    releaseHolds(this.deps.overlay);
   }
 }

@@ -63,7 +63,8 @@ describe('ReferralRedemption.onRedeemReward()', () => {
       `redeemed_reward=3&program_id=${r.getActiveProgramID()}&company_id=cmp-tealbrook-logistics&id=rwd-priya-02&claimed_currency=USD&redeemed_email=priya.raman%40example.com`,
     );
     expect(r.getActiveProgramID()).not.toBe('');
-    expect(overlay.toast).toMatchObject({ text: 'Reward redeemed!', kind: 'info' });
+    expect(overlay.toast).toMatchObject({ text: 'Reward redeemed!', kind: 'success' });
+    expect(overlay.spinning).toBe(false);
   });
 
   it.each([

@@ -17,7 +17,7 @@ export interface ReferralDashboardDeps {
 export const defaultReferralDashboardDeps = (): ReferralDashboardDeps => ({
   app: AppManager.instance(),
   data: DataManager.instance(),
-  overlay: ProgressOverlay.instance(),
+  overlay: ProgressOverlay.instance().scope(),
 });
 
 /**

@@ -4,7 +4,7 @@ import { textHandOff, type TextHandOff } from '@/platform/clipboard';
 import type { SendReferralEmailResponse } from '@/screens/referraldashboard/data/models/send_referral_email_response';
 import { AppManager } from '@/utility/appmanager';
 import { DataManager } from '@/utility/datamanager';
-import { ProgressOverlay, type ToastPosition } from '@/utility/overlay';
+import { ProgressOverlay, type ToastPosition, releaseHolds } from '@/utility/overlay';
 import { Utility } from '@/utility/utilities';
 
 /** How the two copies of the invitation dialog differ. */
@@ -30,7 +30,7 @@ export interface InviteDeps {
 export const defaultInviteDeps = (): InviteDeps => ({
   app: AppManager.instance(),
   data: DataManager.instance(),
-  overlay: ProgressOverlay.instance(),
+  overlay: ProgressOverlay.instance().scope(),
   clipboard: textHandOff,
   siteURL: () => Environment.instance().config.siteURL,
 });
@@ -110,5 +110,10 @@ export class ReferralInvite {
       return overlay.showError('Failed to copy referral link', 'middle');
     }
     overlay.showToast('Referral link copied to clipboard', 'middle');
+  }
+
+  /** The page has closed: a load it still waits for no longer blocks the pages under it. */
+  dispose(): void {
+    releaseHolds(this.deps.overlay);
   }
 }

@@ -2,7 +2,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { ProgramsUseCase } from '@/screens/studyplan/domain/usecases/programs_usecase';
 import { AppManager } from '@/utility/appmanager';
 import { DataManager } from '@/utility/datamanager';
-import { ProgressOverlay } from '@/utility/overlay';
+import { ProgressOverlay, releaseHolds } from '@/utility/overlay';
 import { Utility } from '@/utility/utilities';
 
 /** Reward kinds the learner can take for a card; 0 means none chosen yet. */
@@ -13,13 +13,13 @@ export const REDEEM_NONE = 0;
 export interface RedemptionDeps {
   app: Pick<AppManager, 'redeemReward'>;
   data: Pick<DataManager, 'myPrograms' | 'userProfile'>;
-  overlay: Pick<ProgressOverlay, 'show' | 'dismiss' | 'showToast' | 'showError'>;
+  overlay: Pick<ProgressOverlay, 'show' | 'dismiss' | 'showToast' | 'showSuccess' | 'showError'>;
 }
 
 export const defaultRedemptionDeps = (): RedemptionDeps => ({
   app: AppManager.instance(),
   data: DataManager.instance(),
-  overlay: ProgressOverlay.instance(),
+  overlay: ProgressOverlay.instance().scope(),
 });
 
 /**
@@ -77,7 +77,7 @@ export class ReferralRedemption {
       overlay.dismiss();
       runInAction(() => (this.redeeming = false));
     }
-    if (redeemed) overlay.showToast('Reward redeemed!');
+    if (redeemed) overlay.showSuccess('Reward redeemed!');
     else overlay.showError('Failed to redeem reward');
     return redeemed;
   }
@@ -85,5 +85,10 @@ export class ReferralRedemption {
   private refuse(text: string): false {
     this.deps.overlay.showToast(text, 'middle');
     return false;
+  }
+
+  /** The page has closed: a load it still waits for no longer blocks the pages under it. */
+  dispose(): void {
+    releaseHolds(this.deps.overlay);
   }
 }

@@ -53,6 +53,13 @@ export const ReferralDashboard = observer(function ReferralDashboard() {
     void checkTutorialCompletion(DataManager.instance()).catch((e: unknown) => console.error(`Referral introduction: ${String(e)}`));
     void controller.initReferralStats();
   }, [controller]);
+  useEffect(
+    () => () => {
+      invite.dispose();
+      redemption.dispose();
+    },
+    [invite, redemption],
+  );
 
   const { loads } = controller;
   const stats = controller.referralStats;

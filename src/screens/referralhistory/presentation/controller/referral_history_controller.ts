@@ -4,7 +4,7 @@ import type { ReferralHistoryModel } from '@/screens/referralhistory/data/models
 import { AppManager } from '@/utility/appmanager';
 import { DataManager } from '@/utility/datamanager';
 import { LoadState } from '@/utility/load_state';
-import { ProgressOverlay } from '@/utility/overlay';
+import { ProgressOverlay, releaseHolds } from '@/utility/overlay';
 
 export interface ReferralHistoryDeps {
   app: Pick<AppManager, 'getMyReferralsHistory'>;
@@ -12,7 +12,7 @@ export interface ReferralHistoryDeps {
   overlay: Pick<ProgressOverlay, 'show' | 'dismiss'>;
 }
 
-const defaultDeps = (): ReferralHistoryDeps => ({ app: AppManager.instance(), data: DataManager.instance(), overlay: ProgressOverlay.instance() });
+const defaultDeps = (): ReferralHistoryDeps => ({ app: AppManager.instance(), data: DataManager.instance(), overlay: ProgressOverlay.instance().scope() });
 
 /** The people the learner referred, loaded anew each time the page opens. */
 export class ReferralHistoryController {
@@ -49,5 +49,10 @@ export class ReferralHistoryController {
 
   getFormattedDate(date: string): string {
     return dayMonthYear(date);
+  }
+
+  /** The page has closed: a load it still waits for no longer blocks the pages under it. */
+  dispose(): void {
+    releaseHolds(this.deps.overlay);
   }
 }

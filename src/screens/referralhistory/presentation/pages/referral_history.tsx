@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { FailedLoadNotice } from '@/ui/failed_load_notice';
 import { IonContent } from '@/ui/ion_content';
@@ -30,6 +30,7 @@ export const ReferralHistory = observer(function ReferralHistory() {
     (shown) => void shown.initReferralHistory(),
   );
   const [invite] = useState(() => new ReferralInvite({ checkToastPosition: 'bottom', doneAfterSend: false }));
+  useEffect(() => () => invite.dispose(), [invite]);
   const list = controller.myReferralHistory;
   return (
     <IonPage id="referral-history-page" className="kv-history">

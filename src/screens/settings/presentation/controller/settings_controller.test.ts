@@ -4,9 +4,9 @@ import { SettingsController } from './settings_controller';
 
 describe('SettingsController.deleteAccount', () => {
   it.each([
-    { name: 'a confirmed deletion logs out and shows the login page', email: 'ada@example.com', answer: true, sent: ['ada@example.com'], log: ['show', 'dismiss', `toast ${'Account Deleted'}`, 'logout', 'login'] },
-    { name: 'a refusal stays logged in', email: 'ada@example.com', answer: false, sent: ['ada@example.com'], log: ['show', 'dismiss', `error ${'Failed to delete account'}`] },
-    { name: 'no address sends nothing', email: '', answer: true, sent: [], log: [`error ${'Failed to delete account'}`] },
+    { name: 'a confirmed deletion logs out and shows the login page', email: 'ada@example.com', answer: true, sent: ['ada@example.com'], log: ['show', 'dismiss', 'success Account Deleted', 'logout', 'login'] },
+    { name: 'a refusal stays logged in', email: 'ada@example.com', answer: false, sent: ['ada@example.com'], log: ['show', 'dismiss', 'error Failed to delete account'] },
+    { name: 'no address sends nothing', email: '', answer: true, sent: [], log: ['error Failed to delete account'] },
   ])('$name', async ({ email, answer, sent, log }) => {
     const calls: string[] = [];
     const asked: string[] = [];
@@ -17,6 +17,7 @@ describe('SettingsController.deleteAccount', () => {
         show: () => void calls.push('show'),
         dismiss: () => void calls.push('dismiss'),
         showToast: (text) => void calls.push(`toast ${text}`),
+        showSuccess: (text) => void calls.push(`success ${text}`),
         showError: (text) => void calls.push(`error ${text}`),
       },
       goToLogin: () => void calls.push('login'),

@@ -3,7 +3,7 @@ import { SCREEN } from '@/constants/screen';
 import { NavRouter } from '@/router/router';
 import { AppManager } from '@/utility/appmanager';
 import { DataManager } from '@/utility/datamanager';
-import { ProgressOverlay } from '@/utility/overlay';
+import { ProgressOverlay, releaseHolds } from '@/utility/overlay';
 
 const ACCOUNT_DELETED = 'Account Deleted';
 const ACCOUNT_NOT_DELETED = 'Failed to delete account';
@@ -11,14 +11,14 @@ const ACCOUNT_NOT_DELETED = 'Failed to delete account';
 export interface SettingsDeps {
   readonly data: Pick<DataManager, 'userProfile' | 'logoutUser'>;
   readonly app: Pick<AppManager, 'deleteUserAccount'>;
-  readonly overlay: Pick<ProgressOverlay, 'show' | 'dismiss' | 'showToast' | 'showError'>;
+  readonly overlay: Pick<ProgressOverlay, 'show' | 'dismiss' | 'showToast' | 'showError' | 'showSuccess'>;
   readonly goToLogin: () => void;
 }
 
 export const defaultSettingsDeps = (): SettingsDeps => ({
   data: DataManager.instance(),
   app: AppManager.instance(),
-  overlay: ProgressOverlay.instance(),
+  overlay: ProgressOverlay.instance().scope(),
   goToLogin: () => NavRouter.instance().goTo(SCREEN.login),
 });
 
@@ -53,8 +53,13 @@ export class SettingsController {
       overlay.showError(ACCOUNT_NOT_DELETED);
       return;
     }
-    overlay.showToast(ACCOUNT_DELETED);
+    overlay.showSuccess(ACCOUNT_DELETED);
     await data.logoutUser();
     this.deps.goToLogin();
+  }
+
+  /** The page has closed: a load it still waits for no longer blocks the pages under it. */
+  dispose(): void {
+    releaseHolds(this.deps.overlay);
   }
 }

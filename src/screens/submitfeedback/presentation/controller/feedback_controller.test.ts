@@ -35,7 +35,7 @@ function harness(success = true, uploads: (string | null)[] = []) {
   const controller = new FeedbackController({
     data: { myPrograms: null },
     app: { submitYourFeedback: async (request) => (sent.push(request), new SubmitFeedbackResponse(success, success ? 'fb-1' : '')) },
-    overlay: { show: () => void log.push('show'), dismiss: () => void log.push('dismiss'), showToast: (text) => void log.push(`toast ${text}`) },
+    overlay: { show: () => void log.push('show'), dismiss: () => void log.push('dismiss'), showToast: (text) => void log.push(`toast ${text}`), showSuccess: (text) => void log.push(`success ${text}`) },
     road: { pick: async () => picture, upload: async () => uploads.shift() ?? null },
   });
   return { controller, sent, log };
@@ -51,7 +51,7 @@ describe('FeedbackController.submitFeedback', () => {
     controller.setMessage('  ');
     await controller.submitFeedback();
     expect(JSON.parse(JSON.stringify(sent[0]))).toEqual({ message: '  ', program: '', status: 'open', type: 'typo', files: ['one-1.png', 'two-2.png'] });
-    expect(log).toEqual(['show', 'toast Feedback submitted', 'dismiss']);
+    expect(log).toEqual(['show', 'success Feedback submitted', 'dismiss']);
 
     controller.selectType(2);
     controller.clearSlot(1);

@@ -5,7 +5,7 @@ import { ProgramsUseCase } from '@/screens/studyplan/domain/usecases/programs_us
 import { SubmitFeedbackRequest } from '@/screens/submitfeedback/data/models/submit_feedback_request';
 import { AppManager } from '@/utility/appmanager';
 import { DataManager } from '@/utility/datamanager';
-import { ProgressOverlay } from '@/utility/overlay';
+import { ProgressOverlay, releaseHolds } from '@/utility/overlay';
 
 export const FEEDBACK_OPTIONS = ['Report a typo', 'Report a factual error', 'Ask a question', 'Suggest an edit'] as const;
 const WIRE_TYPES = ['typo', 'error', 'question'];
@@ -32,13 +32,14 @@ export function formatFileName(stored: string): string {
 export interface FeedbackDeps {
   readonly data: Pick<DataManager, 'myPrograms'>;
   readonly app: Pick<AppManager, 'submitYourFeedback'>;
-  readonly overlay: Pick<ProgressOverlay, 'show' | 'dismiss' | 'showToast'>;
+  readonly overlay: Pick<ProgressOverlay, 'show' | 'dismiss' | 'showToast' | 'showSuccess'>;
   readonly road: Pick<PictureRoad, 'pick' | 'upload'>;
 }
 
 export function defaultFeedbackDeps(): FeedbackDeps {
   const app = AppManager.instance();
-  return { data: DataManager.instance(), app, overlay: ProgressOverlay.instance(), road: new PictureRoad('withDialog', defaultPictureRoadDeps(app)) };
+  const overlay = ProgressOverlay.instance().scope();
+  return { data: DataManager.instance(), app, overlay, road: new PictureRoad('withDialog', defaultPictureRoadDeps(app, overlay)) };
 }
 
 /** The feedback form: a type, a message and up to three pictures; once sent, it only shows. */
@@ -91,9 +92,14 @@ export class FeedbackController {
     overlay.show();
     const answer = await app.submitYourFeedback(new SubmitFeedbackRequest(this.message, this.getActiveProgram(), 'open', this.getSelectedFeedbackType(), files));
     if (answer.success === true) {
-      overlay.showToast('Feedback submitted');
+      overlay.showSuccess('Feedback submitted');
       runInAction(() => (this.enabled = false));
     }
     overlay.dismiss();
+  }
+
+  /** The page has closed: a load it still waits for no longer blocks the pages under it. */
+  dispose(): void {
+    releaseHolds(this.deps.overlay);
   }
 }

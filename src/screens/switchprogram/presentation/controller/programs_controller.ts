@@ -6,14 +6,15 @@ import { Analytics } from '@/utility/analytics';
 import { AppManager } from '@/utility/appmanager';
 import { DataManager } from '@/utility/datamanager';
 import { LoadState } from '@/utility/load_state';
-import { ProgressOverlay } from '@/utility/overlay';
+import { keepSession } from '@/utility/keep_session';
+import { ProgressOverlay, releaseHolds, type OverlayControls } from '@/utility/overlay';
 import type { OpenSignupProgram } from '../../data/models/open_signup_program';
 
 export interface ProgramsDeps {
   appManager: AppManager;
   data: DataManager;
   router: NavRouter;
-  overlay: ProgressOverlay;
+  overlay: OverlayControls;
   analytics: Analytics;
 }
 
@@ -46,7 +47,7 @@ export class ProgramsController {
       appManager: deps.appManager ?? AppManager.instance(),
       data: deps.data ?? DataManager.instance(),
       router: deps.router ?? NavRouter.instance(),
-      overlay: deps.overlay ?? ProgressOverlay.instance(),
+      overlay: deps.overlay ?? ProgressOverlay.instance().scope(),
       analytics: deps.analytics ?? Analytics.instance(),
     };
     this.loads = new LoadState(this.deps.overlay);
@@ -134,10 +135,10 @@ export class ProgramsController {
     const { overlay, appManager, data, router, analytics } = this.deps;
     overlay.show();
     const answer = await appManager.joinProgram(this.joinWith.token, program.id ?? '');
+    if (answer?.id) await keepSession(data, overlay, answer.id);
+    overlay.dismiss();
     if (answer?.id) {
-      await data.saveSessionID(answer.id);
       data.isNewSignup = true;
-      overlay.dismiss();
       void router.replaceAll(Splash, {});
     } else {
       overlay.showError('Failed to join program');
@@ -148,5 +149,10 @@ export class ProgramsController {
   private showPrograms(programs: OpenSignupProgram[]): void {
     this.filteredPrograms = programs;
     if (!this.selectedProgram) this.selectedProgramId = null;
+  }
+
+  /** The page has closed: a load it still waits for no longer blocks the pages under it. */
+  dispose(): void {
+    releaseHolds(this.deps.overlay);
   }
 }

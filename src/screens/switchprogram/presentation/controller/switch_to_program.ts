@@ -11,7 +11,7 @@ export interface SwitchToProgramDeps {
 
 export const defaultSwitchDeps = (): SwitchToProgramDeps => ({
   app: AppManager.instance(),
-  overlay: ProgressOverlay.instance(),
+  overlay: ProgressOverlay.instance().scope(),
   router: NavRouter.instance(),
 });
 

@@ -14,6 +14,7 @@ export function SelectProgramForSocial({ signupToken }: SelectProgramForSocialPr
   const [controller] = useState(() => new ProgramsController({ token: signupToken, isSignup: false }));
   useEffect(() => {
     void controller.initOpenSignupPrograms();
+    return () => controller.dispose();
   }, [controller]);
   return (
     <IonPage id="select-program-page">

@@ -13,6 +13,7 @@ export function SelectPrograms({ signupSuccess, onBack }: SelectProgramsProps) {
   const [controller] = useState(() => new ProgramsController({ token: signupSuccess.id, isSignup: true }));
   useEffect(() => {
     void controller.initOpenSignupPrograms();
+    return () => controller.dispose();
   }, [controller]);
   return <ProgramSelectionView controller={controller} onBack={onBack} floatingContinue={false} />;
 }

@@ -11,7 +11,8 @@ import { Analytics } from '@/utility/analytics';
 import { AppManager } from '@/utility/appmanager';
 import { DataManager } from '@/utility/datamanager';
 import { LoadState } from '@/utility/load_state';
-import { ProgressOverlay } from '@/utility/overlay';
+import { ProgressOverlay, releaseHolds } from '@/utility/overlay';
+import { answerFreeJson } from '@/utility/answer_free_json';
 import { reportFailure } from '@/utility/report_failure';
 import { taskContent, type ContentPart } from '../../domain/task_content';
 import { checkAnswers, firstQuestionWrong, quizChoices, submitLabel, type QuizAnswers } from '../../domain/quiz_rules';
@@ -30,7 +31,7 @@ export interface TaskDetailsDeps {
 export const defaultTaskDetailsDeps = (): TaskDetailsDeps => ({
   data: DataManager.instance(),
   app: AppManager.instance(),
-  overlay: ProgressOverlay.instance(),
+  overlay: ProgressOverlay.instance().scope(),
   analytics: Analytics.instance(),
   openSurvey: () => openNPSModal(),
 });
@@ -257,7 +258,7 @@ export class TaskDetailsController {
     const details = this.details;
     if (!details) return;
     const id = this.userTaskId;
-    console.debug(JSON.stringify(details.task.toJson()));
+    console.debug(answerFreeJson(details.task));
     try {
       const saved = await this.deps.app.rateTask(value, details.task.id ?? '');
       const cached = this.deps.data.taskDetails[id];
@@ -274,6 +275,7 @@ export class TaskDetailsController {
 
   /** The page has closed: no survey opens and late answers change nothing. */
   dispose(): void {
+    releaseHolds(this.deps.overlay);
     this.open = false;
     this.clearSurveyTimer();
   }
