@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { observable, runInAction } from 'mobx';
 import { BrowserBack, dispatchBack, OpenOverlays } from './browser_back';
 
@@ -35,7 +35,9 @@ class FakeWindow extends EventTarget {
   }
 }
 
-const settle = () => new Promise((r) => setTimeout(r, 150));
+// On the test's own clock: the traversals, the sync after them and the wait for a traversal that
+// never lands all run in order however busy the machine is.
+const settle = () => vi.advanceTimersByTimeAsync(150);
 
 /** Pages above the first and open dialogs, with a back that closes the top one, dialogs first. */
 function app(win: FakeWindow, { stubborn = false } = {}) {
@@ -50,9 +52,11 @@ function app(win: FakeWindow, { stubborn = false } = {}) {
 }
 
 let stops: (() => void)[] = [];
+beforeEach(() => vi.useFakeTimers());
 afterEach(() => {
   stops.forEach((s) => s());
   stops = [];
+  vi.useRealTimers();
 });
 
 describe('BrowserBack', () => {

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { cleanup, render, waitFor } from '@testing-library/react';
+import { cleanup, render } from '@testing-library/react';
 import { act, useState } from 'react';
 import { ionOverlay } from './ion_overlay';
 import { OnceShown } from './once_shown';
@@ -8,6 +8,15 @@ import { OnceShown } from './once_shown';
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
 afterEach(() => cleanup());
+
+/** Lets everything already on its way settle: a macrotask runs only once the pending microtasks have. */
+const settled = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+/**
+ * Waits, inside `act`, until the overlay's element is defined (its code and Ionic's have arrived,
+ * however long a busy machine takes), then lets the wrapper's answer to that render.
+ */
+const definedAndRendered = (tag: string) => act(() => customElements.whenDefined(tag).then(settled));
 
 /** A stand-in overlay element, defined only when its "module" is loaded, as Ionic's are. */
 function fakeOverlay(tag: string) {
@@ -31,7 +40,8 @@ describe('an overlay wrapper', () => {
     expect(load).toHaveBeenCalledTimes(1);
     expect(root.querySelector('kv-fake-overlay-a')).toBeNull();
     release();
-    await waitFor(() => expect(root.querySelector('kv-fake-overlay-a')).not.toBeNull());
+    await definedAndRendered('kv-fake-overlay-a');
+    expect(root.querySelector('kv-fake-overlay-a')).not.toBeNull();
     root.remove();
   });
 
@@ -41,8 +51,9 @@ describe('an overlay wrapper', () => {
     const view = render(<Overlay isOpen onDidDismiss={dismissed} />);
     view.rerender(<Overlay isOpen={false} onDidDismiss={dismissed} />);
     release();
-    await waitFor(() => expect(dismissed).toHaveBeenCalledTimes(1));
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await definedAndRendered('kv-fake-overlay-b');
+    expect(dismissed).toHaveBeenCalledTimes(1);
+    await act(settled);
     expect(dismissed).toHaveBeenCalledTimes(1);
   });
 
@@ -53,11 +64,14 @@ describe('an overlay wrapper', () => {
     const Overlay = ionOverlay<{ isOpen?: boolean; onDidDismiss?: (event: CustomEvent) => void }, HTMLElement>('kv-fake-overlay-c', load, 'FakeOverlay');
     const dismissed = vi.fn();
     const view = render(<Overlay isOpen onDidDismiss={dismissed} />);
-    await waitFor(() => expect(dismissed).toHaveBeenCalledTimes(1));
+    // The refused fetch fails the definition at once, without waiting for Ionic's code.
+    await act(() => load.mock.results[0].value.catch(settled));
+    expect(dismissed).toHaveBeenCalledTimes(1);
     expect(error).toHaveBeenCalledWith('FakeOverlay not loaded: offline');
     view.rerender(<Overlay isOpen={false} onDidDismiss={dismissed} />);
     view.rerender(<Overlay isOpen onDidDismiss={dismissed} />);
-    await waitFor(() => expect(document.querySelector('kv-fake-overlay-c')).not.toBeNull());
+    await definedAndRendered('kv-fake-overlay-c');
+    expect(document.querySelector('kv-fake-overlay-c')).not.toBeNull();
     expect(load).toHaveBeenCalledTimes(2);
   });
 });

@@ -1,8 +1,9 @@
 // @vitest-environment jsdom
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { act } from 'react';
 import { setupIonic } from '@/ui/setup_ionic';
+import { nextEvent, until } from '@/ui/testing/overlay_events';
 import { DialogHost } from './dialog_host';
 import { DialogStack } from './dialog_stack';
 import { Utility } from './utilities';
@@ -17,12 +18,14 @@ async function openSheet() {
   const stack = new DialogStack();
   const seen: boolean[] = [];
   render(<DialogHost stack={stack} />);
+  const presented = nextEvent('ionModalDidPresent');
   act(() =>
     new Utility().showActionConfirmationDialog(stack, 'Delete', 'Are you sure you want to delete this certification?', 'Cancel', () =>
       seen.push(stack.entries.some((entry) => entry.open)),
     ),
   );
-  await screen.findByText('Are you sure you want to delete this certification?');
+  await until(presented);
+  expect(screen.getByText('Are you sure you want to delete this certification?')).toBeTruthy();
   return { stack, seen };
 }
 
@@ -32,15 +35,19 @@ describe('Utility.showActionConfirmationDialog', () => {
 
   it('the confirm button closes the sheet before the action starts', async () => {
     const { stack, seen } = await openSheet();
+    const gone = nextEvent('ionModalDidDismiss');
     fireEvent.click(screen.getByText('Delete'));
     expect(seen).toEqual([false]);
-    await waitFor(() => expect(stack.entries).toHaveLength(0));
+    await until(gone);
+    expect(stack.entries).toHaveLength(0);
   });
 
   it('the cancel button closes the sheet without running the action', async () => {
     const { stack, seen } = await openSheet();
+    const gone = nextEvent('ionModalDidDismiss');
     fireEvent.click(screen.getByText('Cancel'));
-    await waitFor(() => expect(stack.entries).toHaveLength(0));
+    await until(gone);
+    expect(stack.entries).toHaveLength(0);
     expect(seen).toEqual([]);
   });
 });

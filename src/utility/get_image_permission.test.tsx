@@ -1,8 +1,9 @@
 // @vitest-environment jsdom
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { act } from 'react';
 import { setupIonic } from '@/ui/setup_ionic';
+import { nextEvent, until } from '@/ui/testing/overlay_events';
 import type { PermissionStatus, PicturePermission } from '@/platform/camera';
 import { FakeCameraAccess } from '@/platform/camera_fake';
 import { DialogHost } from './dialog_host';
@@ -65,15 +66,19 @@ describe('the settings dialog of GetImagePermission', () => {
     const stack = new DialogStack();
     render(<DialogHost stack={stack} />);
 
+    const presented = nextEvent('ionAlertDidPresent');
     await act(() => GetImagePermission.camera(camera).getPermission(stack));
-    expect(await screen.findByText('Permission needed')).toBeTruthy();
+    await until(presented);
+    expect(screen.getByText('Permission needed')).toBeTruthy();
     expect(screen.getByText('Cameara permission is needed to click photos')).toBeTruthy();
 
     fireEvent.click(screen.getByText('Open settings'));
     expect(camera.calls).toContain('openAppSettings');
     expect(stack.entries).toHaveLength(1);
 
+    const gone = nextEvent('ionAlertDidDismiss');
     fireEvent.click(screen.getByRole('button', { name: 'Close' }));
-    await waitFor(() => expect(stack.entries).toHaveLength(0));
+    await until(gone);
+    expect(stack.entries).toHaveLength(0);
   });
 });

@@ -12,6 +12,46 @@ import { ProgressOverlay } from '../overlay';
 
 export const PRIYA = 'lrn-priya-raman';
 
+/** A macrotask: it runs only once every microtask already queued has. */
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+/** Counts the requests of `http` between their dispatch and their answer or failure. */
+function countRequests(http: HttpClient) {
+  let open = 0;
+  let waiting: (() => void)[] = [];
+  const ended = () => {
+    open -= 1;
+    if (open > 0) return;
+    const waiters = waiting;
+    waiting = [];
+    for (const wake of waiters) wake();
+  };
+  http.interceptors.request.use((config) => {
+    open += 1;
+    return config;
+  });
+  http.interceptors.response.use(
+    (response) => {
+      ended();
+      return response;
+    },
+    (error: unknown) => {
+      ended();
+      return Promise.reject(error);
+    },
+  );
+  return {
+    async idle(): Promise<void> {
+      // A load started without waiting dispatches its request a few microtasks later.
+      await nextTask();
+      while (open > 0) {
+        await new Promise<void>((resolve) => waiting.push(resolve));
+        await nextTask();
+      }
+    },
+  };
+}
+
 export interface ManagerHarness {
   demo: DemoServer;
   url: string;
@@ -25,6 +65,11 @@ export interface ManagerHarness {
   logIn(learnerId?: string): Promise<string>;
   /** API calls received, as "VERB /path method". */
   calls(): string[];
+  /**
+   * Resolves once no request of the manager is on its way and what their answers set going has
+   * run: a test waits for the loads it started without waiting, however long they take.
+   */
+  idle(): Promise<void>;
   close(): Promise<void>;
 }
 
@@ -35,7 +80,9 @@ export async function managerHarness(options: { routes?: Route[]; uploader?: Pic
   const prefs = new FakePreferences();
   const registry = new ControllerRegistry();
   const data = new DataManager(prefs, registry);
-  const api = ApiService.create(new HttpClient(), `${url}/prod`, { log: () => {} });
+  const http = new HttpClient();
+  const inFlight = countRequests(http);
+  const api = ApiService.create(http, `${url}/prod`, { log: () => {} });
   const manager = new AppManager(api, data, options.uploader, new ProgressOverlay(), appManagerCalls);
   return {
     demo,
@@ -51,6 +98,7 @@ export async function managerHarness(options: { routes?: Route[]; uploader?: Pic
       return sid;
     },
     calls: () => demo.journal.entries.map((e) => `${e.verb} ${e.path} ${e.headers['method'] ?? '-'}`),
+    idle: inFlight.idle,
     close: () => demo.close(),
   };
 }

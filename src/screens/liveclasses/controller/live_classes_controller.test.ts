@@ -127,7 +127,8 @@ describe('LiveClassesController on the demo back-end', () => {
     await h.logIn();
     const controller = new LiveClassesController({ data: h.data, app: h.manager, overlay: { show() {}, dismiss() {} }, timeZone: () => 'Asia/Kolkata', now: Date.now });
     controller.onInit();
-    await vi.waitFor(() => expect(controller.allClasses.length).toBeGreaterThan(0));
+    await h.idle();
+    expect(controller.allClasses.length).toBeGreaterThan(0);
     const sent = h.demo.journal.entries.filter((e) => e.path === '/liveclass');
     expect(sent.map((e) => [e.verb, e.headers['method'], e.query])).toEqual([['GET', 'get', { timezone: 'Asia/Kolkata' }]]);
     const differences = h.data.liveClasses.map((c) => c.difference);

@@ -13,7 +13,7 @@ let h: ManagerHarness;
 afterEach(async () => {
   vi.useRealTimers();
   vi.restoreAllMocks();
-  await settle();
+  await h?.idle();
   await h?.close();
 });
 
@@ -33,8 +33,8 @@ async function setup(app?: (real: TaskDetailsDeps['app']) => TaskDetailsDeps['ap
   return { overlay, analytics, openSurvey, make, taskLoads };
 }
 
-/** Lets the prefetches started without waiting reach the back-end. */
-const settle = () => new Promise((resolve) => setTimeout(resolve, 150));
+/** Waits until the loads started without waiting (the prefetches, a rating) have come back. */
+const settle = () => h.idle();
 
 describe('TaskDetailsController showing tasks', () => {
   it('loads the task under the overlay, then prefetches the next and the previous task', async () => {

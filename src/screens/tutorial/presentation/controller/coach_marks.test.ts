@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { describe, expect, it, vi } from 'vitest';
+import { eventually } from '@/utility/testing/eventually';
 import type { Config, DriveStep, Driver } from 'driver.js';
 import { buildTutorialSteps } from '@/screens/tutorial/data/tutorial_step';
 import { CoachMarks, type CoachMark } from './coach_marks';
@@ -45,7 +46,8 @@ describe('CoachMarks', () => {
     marks.start([mark(a, 0), mark(b, 1)]);
     marks.next();
     expect(highlighted()).toEqual([]);
-    await vi.waitFor(() => expect(highlighted()).toEqual([eb]));
+    // However long the library takes to arrive.
+    await eventually(() => expect(highlighted()).toEqual([eb]));
     marks.dismiss();
     expect(highlighted()).toEqual([]);
   });
