@@ -22,3 +22,6 @@ export const isAndroid = () => currentPlatform() === 'android';
 
 /** True in a native shell (Android or iOS), false in a plain browser. */
 export const isNativeShell = () => Capacitor.isNativePlatform();
+
+/** The device's time-zone name now ("Asia/Kolkata"), as the back-end expects it. */
+export const deviceTimeZone = (): string => Intl.DateTimeFormat().resolvedOptions().timeZone;

@@ -51,6 +51,10 @@ export abstract class AppManagerFrame extends AppManagerBase {
     return this.via('session', false, (c) => c.initUserSession(...a));
   }
 
+  checkSession() {
+    return this.via('session', null, (c) => c.checkSession());
+  }
+
   getUserProfile(...a: Args<'session', 'getUserProfile'>) {
     return this.via('session', null, (c) => c.getUserProfile(...a));
   }

@@ -43,6 +43,22 @@ export class SessionCalls extends AppManagerPart<typeof sessionOperations> {
     }
   }
 
+  /**
+   * Reads back whether the stored session still holds, after an answer that changed something was
+   * lost: true when it holds, false when the back-end refuses it (or none is stored), null when no
+   * readable answer came back either. Nothing is stored or cleared here.
+   */
+  async checkSession(): Promise<boolean | null> {
+    try {
+      const sessionId = await this.data.getSessionID();
+      if (!sessionId) return false;
+      return (await this.api.getUserDetails(sessionId, 'verify', {})).verify === true;
+    } catch (error) {
+      reportFailure(error, 'failed to fetch session details from server');
+      return isRefusal(error) ? false : null;
+    }
+  }
+
   getUserProfile(userId: string): Promise<UserProfile | null> {
     return this.withSession(null, 'Failed to get user profile', (sid) => this.api.getUserProfile(sid, 'profile', userId));
   }

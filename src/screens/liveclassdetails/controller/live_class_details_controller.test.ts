@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RegisterLiveClassResponse } from '../models/register_live_class_response';
+import { GetLiveClassesResponse } from '@/screens/liveclasses/models/get_live_classes_response';
 import { makeClass, ME, NOW, profileOf, type ClassSpec } from '@/screens/liveclasses/testing/fixtures';
 import type { RegisterLiveClassRequest } from '../models/register_live_class_request';
 import { COUNTDOWN_REFRESH_MS, LiveClassDetailsController } from './live_class_details_controller';
@@ -7,8 +8,9 @@ import { COUNTDOWN_REFRESH_MS, LiveClassDetailsController } from './live_class_d
 const MIN = 60_000;
 let clock = NOW;
 
-function details(spec: Omit<ClassSpec, 'id'>, answer: RegisterLiveClassResponse | null = null) {
+function details(spec: Omit<ClassSpec, 'id'>, answer: RegisterLiveClassResponse | null = null, readBack: GetLiveClassesResponse | null = null) {
   const sent: RegisterLiveClassRequest[] = [];
+  const zones: string[] = [];
   const opened: string[] = [];
   const shared: string[] = [];
   const registered: string[] = [];
@@ -21,14 +23,16 @@ function details(spec: Omit<ClassSpec, 'id'>, answer: RegisterLiveClassResponse 
         sent.push(request);
         return answer;
       },
+      getLiveClasses: async (zone) => (zones.push(zone), readBack),
     },
     overlay,
     now: () => clock,
+    timeZone: () => 'Asia/Kolkata',
     openLink: (url) => void opened.push(url),
     share: async (text) => void shared.push(text),
     onRegistered: (c) => void registered.push(c.id ?? ''),
   });
-  return { controller, sent, opened, shared, registered, toasts, overlay };
+  return { controller, sent, zones, opened, shared, registered, toasts, overlay };
 }
 
 beforeEach(() => {
@@ -102,15 +106,27 @@ describe('LiveClassDetailsController', () => {
     expect([d.opened, d.toasts]).toEqual([opened, toasts]);
   });
 
+  const classes = (registered: boolean) => new GetLiveClassesResponse(2, [makeClass({ id: 'lc-0', startsIn: 30 }), makeClass({ id: 'lc-1', startsIn: 90, registered })]);
   it.each([
-    { name: 'accepted', answer: new RegisterLiveClassResponse('You are registered.', true), toasts: ['ok: You are registered.'], registered: ['lc-1'] },
-    { name: 'refused', answer: new RegisterLiveClassResponse('Class is full.', false), toasts: ['error: Class is full.'], registered: [] },
-    { name: 'refused without "status"', answer: new RegisterLiveClassResponse('Try later.', null), toasts: ['error: Try later.'], registered: [] },
-    { name: 'failed', answer: null, toasts: ['error: Failed to register live class'], registered: [] },
-  ])('registerLiveClass() $name', async ({ answer, toasts, registered }) => {
-    const d = details({ startsIn: 90 }, answer);
+    { name: 'accepted', answer: new RegisterLiveClassResponse('You are registered.', true), readBack: null, toasts: ['ok: You are registered.'], registered: ['lc-1'], zones: [] },
+    { name: 'refused', answer: new RegisterLiveClassResponse('Class is full.', false), readBack: null, toasts: ['error: Class is full.'], registered: [], zones: [] },
+    { name: 'refused without "status"', answer: new RegisterLiveClassResponse('Try later.', null), readBack: null, toasts: ['error: Try later.'], registered: [], zones: [] },
+    { name: 'lost, and the class read back holds the learner', answer: null, readBack: classes(true), toasts: [], registered: ['lc-1'], zones: ['Asia/Kolkata'] },
+    { name: 'lost, and the class read back does not', answer: null, readBack: classes(false), toasts: ['error: Failed to register live class'], registered: [], zones: ['Asia/Kolkata'] },
+    { name: 'lost, and the class is no longer offered', answer: null, readBack: new GetLiveClassesResponse(0, []), toasts: ['error: Failed to register live class'], registered: [], zones: ['Asia/Kolkata'] },
+    {
+      name: 'lost, and nothing can be read back',
+      answer: null,
+      readBack: null,
+      toasts: ["error: We couldn't confirm your registration. Check your connection and try again; you won't be registered twice."],
+      registered: [],
+      zones: ['Asia/Kolkata'],
+    },
+  ])('registerLiveClass() $name', async ({ answer, readBack, toasts, registered, zones }) => {
+    const d = details({ startsIn: 90 }, answer, readBack);
     await d.controller.registerLiveClass();
     expect(d.sent.map((r) => r.toJson())).toEqual([{ _id: 'lc-1', jointUser: ME, timezone: 'IST' }]);
+    expect(d.zones).toEqual(zones);
     expect(d.overlay.show).toHaveBeenCalledOnce();
     expect(d.overlay.dismiss).toHaveBeenCalledOnce();
     expect([d.toasts, d.registered]).toEqual([toasts, registered]);

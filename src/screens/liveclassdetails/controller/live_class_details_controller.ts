@@ -1,8 +1,9 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { isOpenableLink, openExternal } from '@/platform/browser';
+import { deviceTimeZone } from '@/platform/device';
 import { shareText } from '@/platform/share';
 import { classTimeMs } from '@/screens/liveclasses/controller/live_class_texts';
-import type { LiveClass } from '@/screens/liveclasses/models/live_class';
+import { LiveClass } from '@/screens/liveclasses/models/live_class';
 import { AppManager } from '@/utility/appmanager';
 import { DataManager } from '@/utility/datamanager';
 import { ProgressOverlay, releaseHolds } from '@/utility/overlay';
@@ -12,14 +13,19 @@ import { countdownTo } from './countdown';
 /** How often the countdown, the badge and the actions are decided again. */
 export const COUNTDOWN_REFRESH_MS = 10_000;
 
+/** Neither the registration's answer nor the classes read back afterwards could be read. */
+export const REGISTRATION_UNKNOWN = "We couldn't confirm your registration. Check your connection and try again; you won't be registered twice.";
+
 /** The action block: join while live, recordings after, a notice for the registered, else register. */
 export type LiveClassAction = 'join' | 'recordings' | 'notice' | 'register';
 
 export interface LiveClassDetailsDeps {
   data: Pick<DataManager, 'userProfile'>;
-  app: Pick<AppManager, 'registerLiveClass'>;
+  app: Pick<AppManager, 'registerLiveClass' | 'getLiveClasses'>;
   overlay: Pick<ProgressOverlay, 'show' | 'dismiss' | 'showToast' | 'showError' | 'showSuccess'>;
   now: () => number;
+  /** The device's time-zone name, for reading the classes back. */
+  timeZone: () => string;
   openLink: (url: string) => void;
   /** Hands a text to the share sheet (or the clipboard where there is none). */
   share: (text: string) => Promise<unknown>;
@@ -32,6 +38,7 @@ export const defaultLiveClassDetailsDeps = (onRegistered: (liveClass: LiveClass)
   app: AppManager.instance(),
   overlay: ProgressOverlay.instance().scope(),
   now: Date.now,
+  timeZone: deviceTimeZone,
   openLink: openExternal,
   share: (text) => shareText(text, () => ProgressOverlay.instance().showToast('Meeting link copied')),
   onRegistered,
@@ -123,20 +130,36 @@ export class LiveClassDetailsController {
     else if (isOpenableLink(link)) this.deps.openLink(link);
   }
 
-  /** Registers the learner under the overlay; the server's "message" tells how it went. */
+  /**
+   * Registers the learner under the overlay; the server's "message" tells how it went. When the
+   * answer is lost the server may have registered the learner all the same, so the class is read
+   * back before anything is said: registered, it goes on as an accepted registration does.
+   */
   async registerLiveClass(): Promise<void> {
     const { overlay, app, data } = this.deps;
     const liveClass = this.liveClass;
     overlay.show();
     const answer = await app.registerLiveClass(new RegisterLiveClassRequest(liveClass.id, data.userProfile?.id ?? null, liveClass.timezone));
+    const found = answer ? null : await this.readBack();
     overlay.dismiss();
     runInAction(() => {
-      if (!answer) overlay.showError('Failed to register live class');
-      else if (answer.status === true) {
+      if (answer?.status === true) {
         if (answer.message) overlay.showSuccess(answer.message);
         this.deps.onRegistered(liveClass);
-      } else overlay.showError(answer.message || 'Failed to register live class');
+      } else if (answer) overlay.showError(answer.message || 'Failed to register live class');
+      else if (found === 'unknown') overlay.showError(REGISTRATION_UNKNOWN);
+      else if (found instanceof LiveClass) this.deps.onRegistered(found);
+      else overlay.showError('Failed to register live class');
     });
+  }
+
+  /** The class as the back-end now has it: the learner's registered copy, or what became of it. */
+  private async readBack(): Promise<LiveClass | 'notRegistered' | 'unknown'> {
+    const answer = await this.deps.app.getLiveClasses(this.deps.timeZone());
+    if (!answer) return 'unknown';
+    const me = this.deps.data.userProfile?.id;
+    const now = answer.data.find((c) => c.id === this.liveClass.id);
+    return me && now?.jointUser.some((j) => j.userId === me) ? now : 'notRegistered';
   }
 
   /** Ends the refresh; the page calls it when it closes. */

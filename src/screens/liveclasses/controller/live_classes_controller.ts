@@ -1,4 +1,5 @@
 import { makeAutoObservable, runInAction } from 'mobx';
+import { deviceTimeZone } from '@/platform/device';
 import { Skill } from '@/screens/mentor_connect/data/models/skill';
 import { AppManager } from '@/utility/appmanager';
 import { DataManager } from '@/utility/datamanager';
@@ -23,7 +24,7 @@ export const defaultLiveClassesDeps = (): LiveClassesDeps => ({
   data: DataManager.instance(),
   app: AppManager.instance(),
   overlay: ProgressOverlay.instance().scope(),
-  timeZone: () => Intl.DateTimeFormat().resolvedOptions().timeZone,
+  timeZone: deviceTimeZone,
   now: Date.now,
 });
 

@@ -19,8 +19,16 @@ export class ProfileCalls extends AppManagerPart<typeof profileOperations> {
     );
   }
 
-  deleteUserAccount(email: string): Promise<boolean> {
-    return this.withSession(false, 'Failed to delete user account', async (sid) => (await this.api.deleteUser(sid, 'delete', new DeleteAccountRequest([email]))).success === true);
+  /**
+   * True once the back-end confirmed the deletion, false when it said no (or no session is
+   * stored, so nothing was sent), null when no readable answer came back: the account may be gone.
+   */
+  deleteUserAccount(email: string): Promise<boolean | null> {
+    return this.guarded(null, 'Failed to delete user account', async () => {
+      const sessionId = await this.data.getSessionID();
+      if (!sessionId) return false;
+      return (await this.api.deleteUser(sessionId, 'delete', new DeleteAccountRequest([email]))).success === true;
+    });
   }
 
   getImageUploadURL(fileName: string, fileType: string): Promise<UploadURLResponse | null> {

@@ -7,10 +7,12 @@ import { ProgressOverlay, releaseHolds } from '@/utility/overlay';
 
 const ACCOUNT_DELETED = 'Account Deleted';
 const ACCOUNT_NOT_DELETED = 'Failed to delete account';
+/** Neither the deletion's answer nor the session's check could be read. */
+const DELETION_UNKNOWN = "We couldn't confirm whether your account was deleted. Check your connection and try again; trying again is safe.";
 
 export interface SettingsDeps {
   readonly data: Pick<DataManager, 'userProfile' | 'logoutUser'>;
-  readonly app: Pick<AppManager, 'deleteUserAccount'>;
+  readonly app: Pick<AppManager, 'deleteUserAccount' | 'checkSession'>;
   readonly overlay: Pick<ProgressOverlay, 'show' | 'dismiss' | 'showToast' | 'showError' | 'showSuccess'>;
   readonly goToLogin: () => void;
 }
@@ -37,7 +39,9 @@ export class SettingsController {
 
   /**
    * After the learner confirmed. Only the learner's own address is sent, and only a non-empty
-   * one; only a deletion the back-end confirms logs out. Anything else says so and stays.
+   * one. When the answer is lost the back-end may still have deleted the account, so the session
+   * is checked before anything is said: a refused one ends as a deletion does, a valid one means
+   * nothing was deleted, and when neither can be read the learner is told so.
    */
   async deleteAccount(): Promise<void> {
     const { data, app, overlay } = this.deps;
@@ -47,8 +51,13 @@ export class SettingsController {
       return;
     }
     overlay.show();
-    const deleted = await app.deleteUserAccount(email);
+    let deleted = await app.deleteUserAccount(email);
+    if (deleted === null) deleted = negated(await app.checkSession());
     overlay.dismiss();
+    if (deleted === null) {
+      overlay.showError(DELETION_UNKNOWN);
+      return;
+    }
     if (!deleted) {
       overlay.showError(ACCOUNT_NOT_DELETED);
       return;
@@ -62,4 +71,9 @@ export class SettingsController {
   dispose(): void {
     releaseHolds(this.deps.overlay);
   }
+}
+
+/** A session that no longer holds is an account that is gone; one that holds is one still there. */
+function negated(sessionHolds: boolean | null): boolean | null {
+  return sessionHolds === null ? null : !sessionHolds;
 }
