@@ -96,6 +96,35 @@ test.describe('login by one-time code', () => {
     expect(loadsAfter(demo, 'verify_otp').filter((c) => inOrder.includes(c))).toEqual(inOrder);
   });
 
+  test('a device whose storage is full: the learner is told the session cannot be kept, and is signed in for this run', async ({ page, demo, openApp }) => {
+    // The browser's storage refuses the session as a full store does; everything else still writes.
+    await page.addInitScript(() => {
+      const setItem = Storage.prototype.setItem;
+      Storage.prototype.setItem = function (key: string, value: string) {
+        if (key === 'CapacitorStorage.sessionID' && value !== '') throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+        return setItem.call(this, key, value);
+      };
+    });
+    await openOtp(page, openApp, 'login');
+    await otpPage(page).getByLabel('Email address').fill(PRIYA_EMAIL);
+    await tap(otpPage(page), 'Continue');
+    await expect(otpPage(page).getByRole('heading', { name: 'Enter OTP' })).toBeVisible();
+    await enterCode(page, '123456');
+
+    const notKept = page.getByText('Your session could not be kept on this device. You will need to log in again next time.');
+    await expect(notKept).toBeVisible();
+    await expect(visiblePage(page, 'home-page')).toBeVisible();
+    await page.screenshot({ path: test.info().outputPath('session-not-kept.png') });
+    expect(await storedSession(page)).toBeNull();
+    // The loads after the code carry the session the back-end gave, held in memory.
+    const afterCheck = demo.journal().slice(demo.journal().findIndex((e) => e.headers['method'] === 'verify_otp') + 1);
+    const sessions = new Set(afterCheck.map((e) => e.headers['authorization']));
+    expect(sessions.size).toBe(1);
+    expect(demo.server.issuedSessionIds.has(String([...sessions][0]))).toBe(true);
+    expect(afterCheck.map((e) => e.status).every((status) => status === 200)).toBe(true);
+    await expect(visiblePage(page, 'dashboard-page').getByText(/^Hi Priya Raman, You/)).toBeVisible();
+  });
+
   test('by mobile number: the picked dial code goes in front of the number, and a good code opens the home', async ({ page, demo, openApp }) => {
     await openOtp(page, openApp, 'login');
     await expect(otpPage(page).getByRole('button', { name: 'Country dial code' })).toContainText('+1');

@@ -24,6 +24,8 @@ const PREVIOUS = [TITLES.pastWithoutRecording, TITLES.pastWithRecording, TITLES.
 const ORANGE_TEXTS = ['.kv-lch-chip', '.kv-lcd-notice'];
 
 const startOf = (demo: Demo, id: string) => learningData(demo.server.state).liveClasses.find((c) => c._id === id)!.start;
+/** Every request on "/liveclass", with or without a query. */
+const LIVE_CLASS_CALLS = (url: URL) => url.pathname.endsWith('/prod/liveclass');
 const liveClassCalls = (demo: Demo) => demo.journal().filter((e) => e.path.endsWith('/liveclass'));
 
 /** Starts the app with Priya's session and the live-class notification action pending; ends on the list. */
@@ -251,20 +253,80 @@ test.describe('live classes', () => {
     await expect(list.locator('.kv-lc-tile')).toHaveCount(5);
   });
 
-  test('a refused registration shows the server\'s message and a failed one its own; the page stays', async ({ page, demo, openApp }) => {
+  test('a refused registration shows the server\'s message and the page stays, showing the class as the server holds it', async ({ page, demo, openApp }) => {
     const list = await openLiveClasses(page, demo, openApp);
     const details = await openDetails(list, TITLES.upcoming);
     // Someone registered Priya meanwhile (another device): the server refuses a second time.
     learningData(demo.server.state).liveClasses.find((c) => c._id === 'lc-nma-reports')!.jointUser.push({ is_class_attend: false, _id: 'jnt-other', user_id: PRIYA, joining_date: new Date().toISOString() });
     await details.getByRole('button', { name: 'Register Now' }).click();
     await expect(page.getByText('You are already registered for this class.')).toBeVisible();
-    await expect(details.getByRole('button', { name: 'Register Now' })).toBeVisible();
+    await expect(visiblePage(page, 'live-class-registration-success-page')).toHaveCount(0);
+    // The refusal stays a refusal, but the page now shows what the server holds.
+    await expect(details.getByText(/^Zoom link will be activated on /)).toBeVisible();
+    await expect(details.getByRole('button', { name: 'Register Now' })).toHaveCount(0);
+    await expect(details.getByText('Registered', { exact: true })).toBeVisible();
+    expect(liveClassCalls(demo).map((e) => e.headers['method'])).toEqual(['get', 'save', 'get']);
+  });
 
+  test('a registration lost on the way that never reached the server says it failed, once the class is read back', async ({ page, demo, openApp }) => {
+    const list = await openLiveClasses(page, demo, openApp);
+    const details = await openDetails(list, TITLES.upcoming);
     await page.route('**/prod/liveclass', (route) => (route.request().method() === 'POST' ? route.abort('connectionreset') : route.continue()));
-    await page.clock.runFor(3_000);
     await details.getByRole('button', { name: 'Register Now' }).click();
     await expect(page.getByText('Failed to register live class')).toBeVisible();
-    await expect(visiblePage(page, 'live-class-details-page')).toBeVisible();
+    await expect(details.getByRole('button', { name: 'Register Now' })).toBeVisible();
     await expect(visiblePage(page, 'live-class-registration-success-page')).toHaveCount(0);
+    // The read-back reached the server; the registration did not.
+    expect(liveClassCalls(demo).map((e) => e.headers['method'])).toEqual(['get', 'get']);
+  });
+});
+
+test.describe('a registration whose answer is lost after the server took it', () => {
+  /** The server registers the learner, and its answer is cut off on the way back. */
+  async function cutOffRegistration(page: Page) {
+    await page.route(LIVE_CLASS_CALLS, async (route) => {
+      if (route.request().method() !== 'POST') return route.fallback();
+      const response = await route.fetch();
+      await route.fulfill({ response, body: '{"message":"You are regis' });
+    });
+  }
+
+  test('is read back: the class holds the learner, so the confirmation follows as after an answer', async ({ page, demo, openApp }) => {
+    const list = await openLiveClasses(page, demo, openApp);
+    const details = await openDetails(list, TITLES.upcoming);
+    await cutOffRegistration(page);
+    await details.getByRole('button', { name: 'Register Now' }).click();
+    const confirmation = visiblePage(page, 'live-class-registration-success-page');
+    await expect(confirmation.getByRole('heading', { name: 'Thank you for registering!' })).toBeVisible();
+    await expect(page.getByText('Failed to register live class')).toHaveCount(0);
+    const calls = liveClassCalls(demo);
+    expect(calls.map((e) => [e.headers['method'], e.status])).toEqual([
+      ['get', 200],
+      ['save', 200],
+      ['get', 200],
+    ]);
+    expect(learningData(demo.server.state).liveClasses.find((c) => c._id === 'lc-nma-reports')!.jointUser.map((j) => j.user_id)).toContain(PRIYA);
+  });
+
+  test('with nothing to read back says the outcome is unknown and that trying again is safe; the retry is refused, not doubled', async ({ page, demo, openApp }) => {
+    const list = await openLiveClasses(page, demo, openApp);
+    const details = await openDetails(list, TITLES.upcoming);
+    await cutOffRegistration(page);
+    await page.route(LIVE_CLASS_CALLS, (route) => (route.request().method() === 'GET' ? route.abort('connectionreset') : route.fallback()));
+    await details.getByRole('button', { name: 'Register Now' }).click();
+    const unknown = page.getByText("We couldn't confirm your registration. Check your connection and try again; you won't be registered twice.");
+    await expect(unknown).toBeVisible();
+    await expect(page.locator('ion-loading:not(.overlay-hidden)')).toHaveCount(0);
+    await page.screenshot({ path: test.info().outputPath('registration-unknown.png') });
+    await expect(details.getByRole('button', { name: 'Register Now' })).toBeVisible();
+    expect(liveClassCalls(demo).map((e) => e.headers['method'])).toEqual(['get', 'save']);
+
+    await page.unrouteAll({ behavior: 'wait' });
+    await page.clock.runFor(3_000);
+    await details.getByRole('button', { name: 'Register Now' }).click();
+    await expect(page.getByText('You are already registered for this class.')).toBeVisible();
+    await expect(details.getByText('Registered', { exact: true })).toBeVisible();
+    const joined = learningData(demo.server.state).liveClasses.find((c) => c._id === 'lc-nma-reports')!.jointUser.filter((j) => j.user_id === PRIYA);
+    expect(joined).toHaveLength(1);
   });
 });

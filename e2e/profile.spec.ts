@@ -718,6 +718,61 @@ test.describe('settings', () => {
     expect(await storedSession(page)).toBe(sid);
   });
 
+  /** The back-end deletes the account, and its answer is cut off on the way back. */
+  async function cutOffDeletion(page: Page) {
+    await page.route('**/prod/user', async (route) => {
+      if (route.request().headers()['method'] !== 'delete') return route.fallback();
+      const response = await route.fetch();
+      await route.fulfill({ response, body: '{"succ' });
+    });
+  }
+
+  test('a deletion whose answer is cut off is read back: the refused session ends as a deletion does', async ({ page, demo, openApp }) => {
+    await openOption(page, demo, openApp, 'Settings');
+    await cutOffDeletion(page);
+    const sent = mark(demo);
+    await confirmDeletion(page);
+    await expect(page.locator('ion-toast').getByText('Account Deleted', { exact: true })).toBeVisible();
+    await expect(visiblePage(page, 'login-page')).toBeVisible();
+    expect(sent.journal().map((e) => [e.headers['method'], e.status])).toEqual([
+      ['delete', 200],
+      ['verify', 401],
+    ]);
+    expect(await storedSession(page)).toBe('');
+    await expect(page.getByText('Failed to delete account')).toHaveCount(0);
+  });
+
+  test('a deletion with nothing to read back says the outcome is unknown and stays; trying again is safe and ends as a deletion', async ({ page, demo, openApp }) => {
+    const { sid } = await openOption(page, demo, openApp, 'Settings');
+    await cutOffDeletion(page);
+    await page.route('**/prod/user', (route) => (route.request().headers()['method'] === 'verify' ? route.abort('connectionreset') : route.fallback()));
+    const sent = mark(demo);
+    await confirmDeletion(page);
+    const unknown = page.getByText("We couldn't confirm whether your account was deleted. Check your connection and try again; trying again is safe.");
+    await expect(unknown).toBeVisible();
+    await expect(page.locator('ion-loading:not(.overlay-hidden)')).toHaveCount(0);
+    // The toast's time runs on the page's clock: held, it stays up while the confirmation sinks away.
+    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1));
+    await expect(page.locator('ion-modal:not(.overlay-hidden)')).toHaveCount(0);
+    await page.screenshot({ path: test.info().outputPath('deletion-unknown.png') });
+    await page.clock.resume();
+    await expect(visiblePage(page, 'settings-page')).toBeVisible();
+    expect(sent.calls()).toEqual(['POST /user delete']);
+    expect(await storedSession(page)).toBe(sid);
+
+    await page.unrouteAll({ behavior: 'wait' });
+    await page.clock.runFor(3_000);
+    await confirmDeletion(page);
+    await expect(visiblePage(page, 'login-page')).toBeVisible();
+    // The account went with the first try: the second is refused for its session, and the check says so.
+    expect(sent.journal().map((e) => [e.headers['method'], e.status])).toEqual([
+      ['delete', 200],
+      ['delete', 401],
+      ['verify', 401],
+    ]);
+    expect(await storedSession(page)).toBe('');
+  });
+
   test('without an e-mail address nothing is sent', async ({ page, demo, openApp }) => {
     const { sid } = await openOption(page, demo, openApp, 'Settings', TARIQ);
     const sent = mark(demo);

@@ -109,8 +109,8 @@ describe('LiveClassDetailsController', () => {
   const classes = (registered: boolean) => new GetLiveClassesResponse(2, [makeClass({ id: 'lc-0', startsIn: 30 }), makeClass({ id: 'lc-1', startsIn: 90, registered })]);
   it.each([
     { name: 'accepted', answer: new RegisterLiveClassResponse('You are registered.', true), readBack: null, toasts: ['ok: You are registered.'], registered: ['lc-1'], zones: [] },
-    { name: 'refused', answer: new RegisterLiveClassResponse('Class is full.', false), readBack: null, toasts: ['error: Class is full.'], registered: [], zones: [] },
-    { name: 'refused without "status"', answer: new RegisterLiveClassResponse('Try later.', null), readBack: null, toasts: ['error: Try later.'], registered: [], zones: [] },
+    { name: 'refused', answer: new RegisterLiveClassResponse('Class is full.', false), readBack: classes(false), toasts: ['error: Class is full.'], registered: [], zones: ['Asia/Kolkata'] },
+    { name: 'refused without "status"', answer: new RegisterLiveClassResponse('Try later.', null), readBack: null, toasts: ['error: Try later.'], registered: [], zones: ['Asia/Kolkata'] },
     { name: 'lost, and the class read back holds the learner', answer: null, readBack: classes(true), toasts: [], registered: ['lc-1'], zones: ['Asia/Kolkata'] },
     { name: 'lost, and the class read back does not', answer: null, readBack: classes(false), toasts: ['error: Failed to register live class'], registered: [], zones: ['Asia/Kolkata'] },
     { name: 'lost, and the class is no longer offered', answer: null, readBack: new GetLiveClassesResponse(0, []), toasts: ['error: Failed to register live class'], registered: [], zones: ['Asia/Kolkata'] },
@@ -124,11 +124,19 @@ describe('LiveClassDetailsController', () => {
     },
   ])('registerLiveClass() $name', async ({ answer, readBack, toasts, registered, zones }) => {
     const d = details({ startsIn: 90 }, answer, readBack);
+    expect(d.controller.action).toBe('register');
     await d.controller.registerLiveClass();
     expect(d.sent.map((r) => r.toJson())).toEqual([{ _id: 'lc-1', jointUser: ME, timezone: 'IST' }]);
     expect(d.zones).toEqual(zones);
     expect(d.overlay.show).toHaveBeenCalledOnce();
     expect(d.overlay.dismiss).toHaveBeenCalledOnce();
     expect([d.toasts, d.registered]).toEqual([toasts, registered]);
+  });
+
+  it('a refusal for a class the learner turns out to be registered for keeps the page, which then says so', async () => {
+    const d = details({ startsIn: 90 }, new RegisterLiveClassResponse('You are already registered for this class.', false), classes(true));
+    await d.controller.registerLiveClass();
+    expect([d.toasts, d.registered]).toEqual([['error: You are already registered for this class.'], []]);
+    expect([d.controller.isUserRegistered, d.controller.action, d.controller.sessionStatusString]).toEqual([true, 'notice', 'Registered']);
   });
 });

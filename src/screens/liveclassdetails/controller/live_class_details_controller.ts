@@ -49,6 +49,8 @@ export class LiveClassDetailsController {
   remainingDays = '';
   remainingHours = '';
   remainingMinutes = '';
+  /** The back-end was found to hold the learner's registration after the page opened. */
+  registeredSince = false;
   /** The moment the page's decisions were last made; moved on by each refresh. */
   now: number;
   private timer: ReturnType<typeof setInterval> | undefined;
@@ -99,7 +101,7 @@ export class LiveClassDetailsController {
 
   get isUserRegistered(): boolean {
     const me = this.deps.data.userProfile?.id;
-    return !!me && this.liveClass.jointUser.some((j) => j.userId === me);
+    return this.registeredSince || (!!me && this.liveClass.jointUser.some((j) => j.userId === me));
   }
 
   /** "Registered" before the start, "Attended" from then on. */
@@ -133,16 +135,20 @@ export class LiveClassDetailsController {
   /**
    * Registers the learner under the overlay; the server's "message" tells how it went. When the
    * answer is lost the server may have registered the learner all the same, so the class is read
-   * back before anything is said: registered, it goes on as an accepted registration does.
+   * back before anything is said: registered, it goes on as an accepted registration does. A
+   * refusal stays a refusal, but the class is read back too, so a learner already registered
+   * (from another device, or by an earlier try whose answer was lost) sees the page as such.
    */
   async registerLiveClass(): Promise<void> {
     const { overlay, app, data } = this.deps;
     const liveClass = this.liveClass;
     overlay.show();
     const answer = await app.registerLiveClass(new RegisterLiveClassRequest(liveClass.id, data.userProfile?.id ?? null, liveClass.timezone));
-    const found = answer ? null : await this.readBack();
+    const found = answer?.status === true ? null : await this.readBack();
     overlay.dismiss();
     runInAction(() => {
+      // Registered all the same (a lost answer, or another device first): the page says so.
+      if (found instanceof LiveClass) this.registeredSince = true;
       if (answer?.status === true) {
         if (answer.message) overlay.showSuccess(answer.message);
         this.deps.onRegistered(liveClass);
