@@ -28,9 +28,6 @@ const SECRET_KEYS = [
   'secret',
   'password',
   'api_key',
-  // Not credentials, but the answer key of a question: a console is no place for it either.
-  'answer',
-  'explanation',
 ];
 
 const normalize = (key: string) => key.toLowerCase().replace(/[-_]/g, '');
@@ -40,12 +37,20 @@ export function isSecretKey(key: string): boolean {
   return secretKeys.has(normalize(key));
 }
 
-/** A copy of a decoded JSON value with the value of every secret key, at any depth, masked. */
+/** Not credentials, but a question's answer key: a log line never shows them either. */
+const answerKeys: ReadonlySet<string> = new Set(['answer', 'explanation']);
+
+/** Whether a log line masks the value under `key`: a credential or a question's answer key. */
+function isMaskedInLogs(key: string): boolean {
+  return isSecretKey(key) || answerKeys.has(normalize(key));
+}
+
+/** A copy of a decoded JSON value with the value of every secret key and answer key, at any depth, masked. */
 export function redactJson(value: unknown): unknown {
   if (Array.isArray(value)) return value.map(redactJson);
   if (typeof value !== 'object' || value === null) return value;
   const copy: Record<string, unknown> = Object.create(null) as Record<string, unknown>;
-  for (const [key, item] of Object.entries(value)) copy[key] = isSecretKey(key) && item !== null ? LOG_MASK : redactJson(item);
+  for (const [key, item] of Object.entries(value)) copy[key] = isMaskedInLogs(key) && item !== null ? LOG_MASK : redactJson(item);
   return copy;
 }
 
@@ -66,7 +71,7 @@ const FORM_PAIR = /(^|[^\w%.+-])([\w%.+-]+)=([^&#;,\s"'<>]*)/g;
  */
 export function redactText(text: string): string {
   return text
-    .replace(JSON_PAIR, (pair: string, head: string, key: string) => (isSecretKey(key) ? `${head}"${LOG_MASK}"` : pair))
+    .replace(JSON_PAIR, (pair: string, head: string, key: string) => (isMaskedInLogs(key) ? `${head}"${LOG_MASK}"` : pair))
     .replace(FORM_PAIR, (pair: string, lead: string, key: string) => (isSecretKey(decodeKey(key)) ? `${lead}${key}=${LOG_MASK}` : pair));
 }
 
