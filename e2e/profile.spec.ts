@@ -718,11 +718,12 @@ test.describe('settings', () => {
     expect(await storedSession(page)).toBe(sid);
   });
 
-  /** The back-end deletes the account, and its answer is cut off on the way back. */
-  async function cutOffDeletion(page: Page) {
+  /** The back-end deletes the account, and its answer is cut off on the way back (once `held` lets it go). */
+  async function cutOffDeletion(page: Page, held: Promise<void> = Promise.resolve()) {
     await page.route('**/prod/user', async (route) => {
       if (route.request().headers()['method'] !== 'delete') return route.fallback();
       const response = await route.fetch();
+      await held;
       await route.fulfill({ response, body: '{"succ' });
     });
   }
@@ -744,18 +745,18 @@ test.describe('settings', () => {
 
   test('a deletion with nothing to read back says the outcome is unknown and stays; trying again is safe and ends as a deletion', async ({ page, demo, openApp }) => {
     const { sid } = await openOption(page, demo, openApp, 'Settings');
-    await cutOffDeletion(page);
+    let answer = () => {};
+    await cutOffDeletion(page, new Promise((resolve) => (answer = resolve)));
     await page.route('**/prod/user', (route) => (route.request().headers()['method'] === 'verify' ? route.abort('connectionreset') : route.fallback()));
     const sent = mark(demo);
     await confirmDeletion(page);
+    // The confirmation sinks away while the answer is held, so the picture shows the message alone.
+    await expect(page.locator('ion-modal:not(.overlay-hidden)')).toHaveCount(0);
+    answer();
     const unknown = page.getByText("We couldn't confirm whether your account was deleted. Check your connection and try again; trying again is safe.");
     await expect(unknown).toBeVisible();
     await expect(page.locator('ion-loading:not(.overlay-hidden)')).toHaveCount(0);
-    // The toast's time runs on the page's clock: held, it stays up while the confirmation sinks away.
-    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1));
-    await expect(page.locator('ion-modal:not(.overlay-hidden)')).toHaveCount(0);
     await page.screenshot({ path: test.info().outputPath('deletion-unknown.png') });
-    await page.clock.resume();
     await expect(visiblePage(page, 'settings-page')).toBeVisible();
     expect(sent.calls()).toEqual(['POST /user delete']);
     expect(await storedSession(page)).toBe(sid);
