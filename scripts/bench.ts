@@ -162,23 +162,32 @@ async function usedHeap(page: Page): Promise<number> {
 
 /**
  * Selects the home's tabs in turn, exactly `times` switches from the tab now selected, each until its
- * screen is usable; gives each switch's time on the page's clock.
+ * screen is usable; gives each switch's tab and time on the page's clock.
  */
-async function switchTabs(page: Page, times: number): Promise<number[]> {
+async function switchTabs(page: Page, times: number): Promise<{ tab: number; took: number }[]> {
   const from = await page.evaluate((selector) => [...document.querySelectorAll(selector)].findIndex((t) => t.getAttribute('aria-selected') === 'true'), HOME_TABS);
-  const took: number[] = [];
+  const switches: { tab: number; took: number }[] = [];
   for (let i = 1; i <= times; i++) {
-    took.push(await page.evaluate(`(${SWITCH_TAB})(${JSON.stringify([(from + i) % 5, HOME_TABS, TAB_PAGES])})`));
+    const tab = (from + i) % 5;
+    switches.push({ tab, took: await page.evaluate(`(${SWITCH_TAB})(${JSON.stringify([tab, HOME_TABS, TAB_PAGES])})`) });
   }
-  return took;
+  return switches;
 }
 
-/** One round through the five tabs after the first visit, at the throttled CPU: the slowest switch. */
+/** The home's tabs by the names their buttons carry, in tab order. */
+const TAB_NAMES = ['Home', 'Studyplan', 'Program', 'Leaderboards', 'Avatar'];
+
+/**
+ * One round through the five tabs after the first visit, at the throttled CPU: the slowest switch,
+ * and each switch by the tab it went to.
+ */
 async function slowestTabSwitch(page: Page): Promise<Sample> {
   await switchTabs(page, 5);
   await settled(page);
   const round = await switchTabs(page, 5);
-  return { [`tab switch at ${SLOW_CPU}x CPU, slowest of a round (ms)`]: Math.max(...round) };
+  const sample: Sample = { [`tab switch at ${SLOW_CPU}x CPU, slowest of a round (ms)`]: Math.max(...round.map((s) => s.took)) };
+  for (const { tab, took } of round) sample[`  to ${TAB_NAMES[tab]} (ms)`] = took;
+  return sample;
 }
 
 /**

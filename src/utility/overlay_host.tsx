@@ -23,6 +23,9 @@ export const OverlayHost = observer(function OverlayHost({ overlay = ProgressOve
         message={overlay.status}
         backdropDismiss={false}
         spinner="crescent"
+        // Shown and gone at once: a fade in and out would hold the page under it for 400 ms more
+        // than the work it stands for, and a short load would wait on the fade-in to end.
+        animated={false}
         cssClass="kv-loading"
         htmlAttributes={{ 'aria-label': overlay.status || 'Loading' }}
         // A spinner made open is presented a frame later, even when it was closed within that frame.

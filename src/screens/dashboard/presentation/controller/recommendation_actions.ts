@@ -20,6 +20,9 @@ const ICONS: Readonly<Record<string, string>> = {
   slackCommunity: 'slack_icon.svg',
 };
 
+/** Every icon a tile may show. */
+export const RECOMMENDATION_ICONS: readonly string[] = [...new Set([...Object.values(ICONS), 'rocket.svg'])].map((name) => `/assets/${name}`);
+
 export function recommendationIcon(item: Recommendation): string {
   return `/assets/${ICONS[item.action.destination ?? ''] ?? 'rocket.svg'}`;
 }

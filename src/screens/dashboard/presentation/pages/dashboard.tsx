@@ -14,6 +14,7 @@ import { DataManager } from '@/utility/datamanager';
 import { useScreenController } from '@/utility/use_screen_controller';
 import { DashboardController, defaultDashboardDeps } from '../controller/dashboard_controller';
 import { DashboardRefresher } from '../widgets/dashboard_refresher';
+import { HELP_ICON, PROGRAM_ICON } from '../widgets/dashboard_pictures';
 import { GoalsWidget } from '../widgets/goals_widget';
 import { LearningStatistics } from '../widgets/learning_statistics';
 import { RecommendedActions } from '../widgets/recommended_actions';
@@ -63,11 +64,11 @@ export const Dashboard = observer(function Dashboard(props: DashboardTabProps) {
         <header className="kv-dashboard-top">
           <div className="kv-dashboard-icons">
             <button type="button" aria-label="Switch program" onClick={() => void openSwitchProgram({ showTutorial: false })}>
-              <img src="/assets/program.svg" alt="" />
+              <img src={PROGRAM_ICON} alt="" />
             </button>
             <Showcase showcaseKey={keys[7]}>
               <button type="button" aria-label="Help" onClick={() => props.onStartTutorial(coachMarks, false)}>
-                <img src="/assets/help_icon.svg" alt="" />
+                <img src={HELP_ICON} alt="" />
               </button>
             </Showcase>
           </div>

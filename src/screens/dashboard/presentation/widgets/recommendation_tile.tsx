@@ -1,6 +1,12 @@
 import type { Recommendation } from '@/network/entities/recommendation';
-import { recommendationIcon, showsDismiss, showsFreeMockBadge } from '../controller/recommendation_actions';
+import { RECOMMENDATION_ICONS, recommendationIcon, showsDismiss, showsFreeMockBadge } from '../controller/recommendation_actions';
 import { HtmlText } from '@/utility/html_text';
+
+const FREE_MOCK_BADGE = '/assets/free_mock_btn.svg';
+const FORWARD_ARROW = '/assets/forward_arrow.svg';
+
+/** Every picture a tile may show. */
+export const TILE_PICTURES: readonly string[] = [...RECOMMENDATION_ICONS, FREE_MOCK_BADGE, FORWARD_ARROW];
 
 interface RecommendationTileProps {
   item: Recommendation;
@@ -8,9 +14,18 @@ interface RecommendationTileProps {
   onDismiss(item: Recommendation): void;
 }
 
-/** The words of a description, for the name of the card's button. */
+let inert: HTMLTemplateElement | undefined;
+
+/**
+ * The words of a description, for the name of the card's button. Read in one inert template kept
+ * for all tiles (nothing in it runs or loads): a parser's new document per tile costs far more.
+ */
 function plainText(html: string): string {
-  return (new DOMParser().parseFromString(html, 'text/html').body.textContent ?? '').replace(/\s+/g, ' ').trim();
+  inert ??= document.createElement('template');
+  inert.innerHTML = html;
+  const text = inert.content.textContent ?? '';
+  inert.innerHTML = '';
+  return text.replace(/\s+/g, ' ').trim();
 }
 
 /**
@@ -25,7 +40,7 @@ export function RecommendationTile({ item, onTap, onDismiss }: RecommendationTil
       <button type="button" className="kv-recommendation-open" aria-label={plainText(item.description ?? '')} onClick={() => onTap(item)} />
       <img className={slack ? 'kv-recommendation-icon kv-grey-icon' : 'kv-recommendation-icon'} src={recommendationIcon(item)} alt="" />
       <HtmlText className="kv-recommendation-text" html={item.description ?? ''} />
-      {showsFreeMockBadge(item) && <img className="kv-free-mock" src="/assets/free_mock_btn.svg" alt="Free mock" />}
+      {showsFreeMockBadge(item) && <img className="kv-free-mock" src={FREE_MOCK_BADGE} alt="Free mock" />}
       {showsDismiss(item) ? (
         <button
           type="button"
@@ -38,7 +53,7 @@ export function RecommendationTile({ item, onTap, onDismiss }: RecommendationTil
           Dismiss
         </button>
       ) : (
-        <img className="kv-forward" src="/assets/forward_arrow.svg" alt="" />
+        <img className="kv-forward" src={FORWARD_ARROW} alt="" />
       )}
     </div>
   );

@@ -1,6 +1,7 @@
 import { HOME_CALLS } from '@/screens/home/presentation/home_calls';
 import { withCalls } from '@/utility/appmanager';
 import { DataManager } from '@/utility/datamanager';
+import { warmImages } from '@/ui/warm_images';
 
 export interface NextPagePrefetchDeps {
   data: Pick<DataManager, 'getSessionID'>;
@@ -10,15 +11,20 @@ export interface NextPagePrefetchDeps {
 
 const defaultDeps = (): NextPagePrefetchDeps => ({
   data: DataManager.instance(),
-  loadHome: withCalls(() => import('@/screens/home/presentation/pages/home'), ...HOME_CALLS),
+  loadHome: () =>
+    Promise.all([
+      withCalls(() => import('@/screens/home/presentation/pages/home'), ...HOME_CALLS)(),
+      import('@/screens/home/presentation/widgets/home_pictures').then((m) => warmImages(m.HOME_PICTURES)),
+    ]),
   loadLogin: () => import('@/screens/login/presentation/pages/login'),
 });
 
 /**
- * Fetches, while the splash waits, the code its end will need: the storage code (by reading
- * whether a session is stored), then the home's chunks and calls for a stored session or the
- * login page's otherwise. It only fetches; the wait's end reads the session again and runs the
- * restore chain as before. A fetch that fails here is tried again when the page opens.
+ * Fetches, while the splash waits, what its end will need: the storage code (by reading whether a
+ * session is stored), then for a stored session the home's chunks and calls and the pictures of
+ * its first frame, or the login page's chunks otherwise. It only fetches; the wait's end reads the
+ * session again and runs the restore chain as before. A fetch that fails here is tried again when
+ * the page opens.
  */
 export async function prefetchNextPage(deps: NextPagePrefetchDeps = defaultDeps()): Promise<void> {
   try {
