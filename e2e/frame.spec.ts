@@ -140,6 +140,37 @@ test.describe('restoring a stored session', () => {
     expect(demo.calls()).toContain('GET /program get_by_id_with_stages');
   });
 
+  test('a profile load that hangs: the splash shows it is at work until the time-out, then the home greets without a name', async ({ page, demo, openApp }) => {
+    await storeSession(page, demo);
+    // The profile never answers until the test lets the client's time-out end it.
+    let timeOut = () => {};
+    const timedOut = new Promise<void>((resolve) => (timeOut = resolve));
+    await page.route(
+      (url) => url.pathname.endsWith('/prod/user'),
+      async (route) => {
+        if (route.request().headers()['method'] !== 'profile') return route.fallback();
+        await timedOut;
+        await route.abort('timedout');
+      },
+    );
+    await page.clock.install();
+    await openApp();
+    await splashStarted(page, demo);
+    await expect(page.getByRole('progressbar', { name: 'Loading' })).toHaveCount(0);
+    await page.clock.runFor(3_000);
+    await expect(page.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
+    await expect(page.getByText('Creating your Personalized Program')).toHaveCount(0);
+    // Verified, and waiting on the profile: nothing else goes out meanwhile.
+    await expect.poll(() => demo.calls()).toEqual(['GET /socialhelper get_country', 'POST /user verify']);
+    await page.screenshot({ path: test.info().outputPath('splash-waiting.png') });
+
+    timeOut();
+    await expect(visiblePage(page, 'home-page')).toBeVisible();
+    await expect(visiblePage(page, 'dashboard-page').locator('.kv-greeting')).toHaveText('Hi, You’re Prepping for');
+    expect(demo.calls()).toContain('GET /program get_by_id_with_stages');
+    expect(demo.calls()).not.toContain('GET /user profile');
+  });
+
   test('a study plan that fails to load sends the learner to the login page', async ({ page, demo, openApp, consoleLines }) => {
     demo.reset('studyplan-fails');
     await storeSession(page, demo);

@@ -36,6 +36,24 @@ function harness(tab: number, prepare: (data: DataManager) => void = () => {}) {
 }
 
 describe('DashboardController', () => {
+  it.each([
+    { name: 'no profile loaded (yet)', first: null, greeting: 'Hi, You’re Prepping for' },
+    { name: 'a profile without a first name', first: '  ', greeting: 'Hi, You’re Prepping for' },
+    { name: 'a profile with one', first: 'Ada Quill', greeting: 'Hi Ada Quill, You’re Prepping for' },
+  ])('greets with $name as "$greeting"', ({ first, greeting }) => {
+    const { controller } = harness(0, (data) => {
+      if (first !== null) data.userProfile = makeProfile({ personal: { name: { first, preferred: '' } } });
+    });
+    expect(controller.greeting).toBe(greeting);
+  });
+
+  it('greets by name as soon as the profile arrives', () => {
+    const { controller, data } = harness(0);
+    expect(controller.greeting).toBe('Hi, You’re Prepping for');
+    data.userProfile = makeProfile();
+    expect(controller.greeting).toBe('Hi Ada Quill, You’re Prepping for');
+  });
+
   it('registers every push token the system hands out while it is shown, and none after', () => {
     const { app, push, controller } = harness(0);
     push.giveToken('device-token-1');

@@ -59,6 +59,12 @@ export class DashboardController {
     return this.deps.data.userProfile?.personal.name.first ?? '';
   }
 
+  /** With the learner's name once the profile is there; until then (or without one) a plain greeting, never "Hi , ". */
+  get greeting(): string {
+    const name = this.firstName.trim();
+    return name ? `Hi ${this.firstName}, You’re Prepping for` : 'Hi, You’re Prepping for';
+  }
+
   get programTitle(): string {
     return ProgramsUseCase.activeProgram(this.deps.data.myPrograms)?.title ?? '';
   }

@@ -72,7 +72,7 @@ export const Dashboard = observer(function Dashboard(props: DashboardTabProps) {
               </button>
             </Showcase>
           </div>
-          <p className="kv-greeting">{`Hi ${controller.firstName}, You’re Prepping for`}</p>
+          <p className="kv-greeting">{controller.greeting}</p>
           <h1 className="kv-program-title">{controller.programTitle}</h1>
           <Showcase showcaseKey={keys[0]} className="kv-anchor" />
           <Showcase showcaseKey={keys[1]} className="kv-anchor" />

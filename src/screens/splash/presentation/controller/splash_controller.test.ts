@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SCREEN } from '@/constants/screen';
+import { TIMEOUT_MS } from '@/network/apiservice/base_options';
 import { SPLASH_WAIT_MS, SplashController, type SplashLoads } from './splash_controller';
 
 type LoadName = keyof SplashLoads;
@@ -59,7 +60,7 @@ function splash({ session = 'sid-1' as string | null, studyPlan = true, isFirst 
   const router = { goTo: vi.fn((screen: SCREEN) => log.push(`goTo ${screen}`)) };
   const biometrics = { initBioMetricManager: vi.fn(async () => void log.push('biometrics')) };
   const controller = new SplashController({ appManager: loads, data, router, biometrics, screenSize: () => ({ height: 844, width: 390 }) });
-  return { controller, data, router, log };
+  return { controller, data, router, log, loads };
 }
 
 describe('SplashController', () => {
@@ -128,6 +129,27 @@ describe('SplashController', () => {
     await vi.runAllTimersAsync();
     expect(early.router.goTo).not.toHaveBeenCalled();
     expect(late.router.goTo).not.toHaveBeenCalled();
+  });
+
+  it('a profile load that hangs ends at the client\'s time-out: the first splash shows it is at work meanwhile, then the home opens', async () => {
+    const { controller, router, loads } = splash({ isFirst: true });
+    // The session holds but the profile never answers; the client gives up after its time-out.
+    vi.mocked(loads.initUserSession).mockImplementation(() => new Promise((resolve) => setTimeout(() => resolve(true), TIMEOUT_MS)));
+    controller.start();
+    expect(controller.restoring).toBe(false);
+    await vi.advanceTimersByTimeAsync(SPLASH_WAIT_MS);
+    expect(controller.restoring).toBe(true);
+    await vi.advanceTimersByTimeAsync(TIMEOUT_MS - 1);
+    expect(router.goTo).not.toHaveBeenCalled();
+    await vi.runAllTimersAsync();
+    expect(router.goTo.mock.calls).toEqual([[SCREEN.home]]);
+  });
+
+  it('without a stored session the first splash never shows the loader', async () => {
+    const { controller, router } = splash({ session: null, isFirst: true });
+    controller.start();
+    await vi.runAllTimersAsync();
+    expect([controller.restoring, router.goTo.mock.calls]).toEqual([false, [[SCREEN.login]]]);
   });
 
   it('isFirst holds only for the first splash of the process and clears the store flag', () => {

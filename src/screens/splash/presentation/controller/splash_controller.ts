@@ -1,4 +1,4 @@
-import { makeAutoObservable } from 'mobx';
+import { makeAutoObservable, runInAction } from 'mobx';
 import { SCREEN } from '@/constants/screen';
 import { NavRouter } from '@/router/router';
 import { AppManager } from '@/utility/appmanager';
@@ -45,6 +45,11 @@ export interface SplashDeps {
 export class SplashController {
   /** True only on the first splash of the process; later ones show the "creating" texts. */
   isFirst = true;
+  /**
+   * The wait is over and the learner's state is still loading: each load ends at the latest at
+   * the client's time-out, and meanwhile the first splash shows that it is at work, too.
+   */
+  restoring = false;
   private readonly app: SplashLoads;
   private readonly data: NonNullable<SplashDeps['data']>;
   private readonly router: NonNullable<SplashDeps['router']>;
@@ -98,6 +103,7 @@ export class SplashController {
       this.router.goTo(SCREEN.login);
       return;
     }
+    runInAction(() => (this.restoring = true));
     // Not tested: a refused session has cleared the stored identifier, so the loads send nothing.
     await this.app.initUserSession();
     void this.app.initAppSelectableOptions();

@@ -25,20 +25,34 @@ export const Splash = observer(function Splash() {
           <img src="assets/logo.svg" alt="Logo" className="kv-splash-logo" />
           <img src="assets/logo_subtitle.svg" alt="Logo" className="kv-splash-subtitle" />
         </div>
-        {!controller.isFirst && (
+        {(!controller.isFirst || controller.restoring) && (
           <div className="kv-splash-creating">
-            <div className="kv-splash-dots" role="progressbar" aria-label="Loading">
-              {[0, 1, 2, 3, 4].map((n) => (
-                <span key={n} style={{ animationDelay: `${n * 120}ms` }} />
-              ))}
-            </div>
-            <p className="kv-splash-title">Creating your Personalized Program</p>
-            <p className="kv-splash-text">
-              Thank you for choosing the world&apos;s leading learning platform for your certification preparation journey
-            </p>
+            <LoadingDots />
+            {!controller.isFirst && <CreatingTexts />}
           </div>
         )}
       </PlainContent>
     </IonPage>
   );
 });
+
+function LoadingDots() {
+  return (
+    <div className="kv-splash-dots" role="progressbar" aria-label="Loading">
+      {[0, 1, 2, 3, 4].map((n) => (
+        <span key={n} style={{ animationDelay: `${n * 120}ms` }} />
+      ))}
+    </div>
+  );
+}
+
+function CreatingTexts() {
+  return (
+    <>
+      <p className="kv-splash-title">Creating your Personalized Program</p>
+      <p className="kv-splash-text">
+        Thank you for choosing the world&apos;s leading learning platform for your certification preparation journey
+      </p>
+    </>
+  );
+}
