@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import type { FakeSignInScript } from '../src/platform/sign_in_fake';
+import { expectDialogClosesEveryWay, expectDialogFocused, openDialog } from './dialog_checks';
 import { expect, expectNoSeriousA11yViolations, test, visiblePage, type Demo } from './helpers';
 
 const PRIYA_EMAIL = 'priya.raman@example.com';
@@ -263,9 +264,11 @@ test.describe('sign-up by one-time code', () => {
     await expect(tiles).toHaveCount(1);
     await expect(select.getByRole('button', { name: 'Continue', exact: true })).toHaveCSS('background-color', GREY);
 
-    await select.getByRole('button', { name: 'Filter', exact: true }).click();
-    const sheet = page.getByRole('dialog', { name: 'Filter' });
+    const filter = select.getByRole('button', { name: 'Filter', exact: true });
+    await filter.click();
+    const sheet = openDialog(page, 'Filter');
     await expect(sheet).toBeVisible();
+    await expectDialogFocused(page, 'Filter');
     await sheet.getByRole('button', { name: 'Stratoloom' }).click();
     await expect(tiles).toHaveCount(1);
     await expect(tiles.first()).toContainText('Stratoloom Solutions Architect');
@@ -274,18 +277,22 @@ test.describe('sign-up by one-time code', () => {
     await expect(tiles).toHaveCount(4);
     expect(demo.calls().filter((c) => c.includes('program_with_specialization'))).toHaveLength(1);
 
-    // A search that finds nothing says so. Back leaves this sheet open (it closes by a drag on its
-    // header) and never takes the page from under it.
+    // Back closes the sheet and never takes the page from under it; a drag down on its header
+    // closes it too.
     await page.evaluate(() => history.back());
     await page.clock.runFor(200);
-    await expect(sheet).toBeVisible();
+    await expect(sheet).toBeHidden();
     await expect(select).toBeVisible();
+    await filter.click();
+    await expectDialogFocused(page, 'Filter');
     await sheet.locator('.kv-filter-header').hover({ position: { x: 100, y: 30 } });
     const header = await sheet.locator('.kv-filter-header').boundingBox();
     await page.mouse.down();
     await page.mouse.move(header!.x + 100, header!.y + 36, { steps: 2 });
     await page.mouse.up();
     await expect(sheet).toBeHidden();
+    await expectDialogClosesEveryWay(page, { opener: filter, name: 'Filter' });
+    // A search that finds nothing says so.
     await select.getByLabel('Search Program').fill('no such program');
     await select.getByLabel('Search Program').press('Enter');
     await expect(tiles).toHaveCount(0);

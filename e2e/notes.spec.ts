@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { learningData } from '../demo-backend/learning_data';
+import { expectDialogClosesEveryWay } from './dialog_checks';
 import { test, expect, expectNoSeriousA11yViolations, visiblePage, type Demo } from './helpers';
 import { openHomeAs } from './learner_home';
 
@@ -85,13 +86,8 @@ test.describe('notes', () => {
     await search(notes, 'validation');
     await expect(tiles).toHaveCount(1);
     await tiles.first().getByRole('button', { name: 'Delete note' }).click();
-    const sheet = page.getByRole('alertdialog', { name: 'Are you sure you want to delete this note?' });
-    await expect(sheet).toBeVisible();
-    await sheet.getByRole('button', { name: 'Cancel' }).click();
-    await expect(sheet).toHaveCount(0);
-    expect(bodies(demo, 'delete')).toEqual([]);
-    await tiles.first().getByRole('button', { name: 'Delete note' }).click();
-    await page.getByRole('alertdialog').getByRole('button', { name: 'Delete' }).click();
+    await expect(page.getByRole('alertdialog', { name: 'Are you sure you want to delete this note?' })).toBeVisible();
+    await page.getByRole('button', { name: 'Delete', exact: true }).click();
     await expect(notes.getByText('Notes not found.')).toBeVisible();
     expect(bodies(demo, 'delete')).toEqual([{ id }]);
 
@@ -100,6 +96,52 @@ test.describe('notes', () => {
     await expect(notes.getByText(EDITED_TEXT)).toHaveCount(0);
     // The page and the cache share one list: nothing was loaded again.
     expect(loads(demo).length).toBe(loadsBefore);
+  });
+
+  test('the delete confirmation takes the focus, closes by Escape, the dimmed area and "Cancel", and deletes nothing', async ({ page, demo, openApp }) => {
+    const { notes } = await openNotes(page, demo, openApp);
+    await expectDialogClosesEveryWay(page, {
+      opener: notes.locator('.kv-note-tile').first().getByRole('button', { name: 'Delete note' }),
+      name: 'Are you sure you want to delete this note?',
+      role: 'alertdialog',
+      closeLabel: 'Cancel',
+      afterClose: async () => expect(bodies(demo, 'delete')).toEqual([]),
+    });
+    await expect(notes.locator('.kv-note-tile')).toHaveCount(4);
+  });
+
+  test('Enter adds a tag and keeps the focus in the tag field; text left there is never a tag, also when a refused save is tried again', async ({ page, demo, openApp, allowConsoleError }) => {
+    const { notes } = await openNotes(page, demo, openApp);
+    allowConsoleError(/Failed to load resource/);
+    // The first save is refused before it reaches the back-end; what it carried is kept here.
+    const refused: unknown[] = [];
+    await page.route('**/prod/note', (route) => {
+      if (route.request().headers()['method'] !== 'save' || refused.length > 0) return route.fallback();
+      refused.push(route.request().postDataJSON());
+      return route.fulfill({ status: 500, body: '{}' });
+    });
+    await notes.getByRole('button', { name: 'Add notes' }).click();
+    const editor = visiblePage(page, 'add-notes-page');
+    await editor.getByLabel('Note description').fill('Peering needs routes on both sides');
+    const tagField = editor.getByLabel('Add tag');
+    await tagField.fill('vpc');
+    await tagField.press('Enter');
+    await expect(editor.locator('.kv-add-notes-chip')).toHaveText(['vpc']);
+    await expect(tagField).toBeFocused();
+    await expect(tagField).toHaveValue('');
+    // Typed on without Enter, then the field is left and "Save" tapped.
+    await page.keyboard.type('draft');
+    await editor.getByLabel('Note description').click();
+    await editor.getByRole('button', { name: 'Save' }).click();
+    await expect(page.getByText('The note could not be saved. Please try again')).toBeVisible();
+    await expect(editor.locator('.kv-add-notes-chip')).toHaveText(['vpc']);
+    await expect(tagField).toHaveValue('draft');
+    await editor.getByRole('button', { name: 'Save' }).click();
+    await expect(editor).toHaveCount(0);
+    expect([...refused, ...bodies(demo, 'save')]).toEqual([
+      { description: 'Peering needs routes on both sides', tags: ['vpc'] },
+      { description: 'Peering needs routes on both sides', tags: ['vpc'] },
+    ]);
   });
 
   test('a learner without notes sees the empty text; a failed save keeps the editor', async ({ page, demo, openApp, allowConsoleError }) => {

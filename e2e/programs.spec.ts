@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { expectDialogClosesEveryWay, expectDialogFocused, openDialog } from './dialog_checks';
 import { test, expect, visiblePage, expectNoSeriousA11yViolations, type Demo } from './helpers';
 import { joinAndTourToStudyPlan, openHomeOnClock as openHome } from './learner_home';
 
@@ -196,8 +197,9 @@ test.describe('program catalogue', () => {
       expect(firstLoad.map((e) => e.rawQuery)).toEqual(['']);
 
       await catalogue.getByRole('button', { name: 'Filter' }).click();
-      const sheet = page.getByRole('dialog', { name: 'Filter' });
+      const sheet = openDialog(page, 'Filter');
       await expect(sheet).toBeVisible();
+      await expectDialogFocused(page, 'Filter');
       for (const tap of taps) await sheet.getByRole('button', { name: tap, exact: true }).click();
       for (const tap of taps) await expect(sheet.getByRole('button', { name: tap, exact: true })).toHaveAttribute('aria-pressed', 'true');
 
@@ -210,7 +212,7 @@ test.describe('program catalogue', () => {
       await expect(tileTitles(page)).toHaveText(shown);
       await expect(catalogue.getByText('No programs found')).toHaveCount(shown.length === 0 ? 1 : 0);
       if (taps.length === 2 && shown.length > 0) {
-        await expectNoSeriousA11yViolations(page, { include: ['.kv-filter-panel'] });
+        await expectNoSeriousA11yViolations(page, { include: ['.kv-filter-sheet'] });
         await shot(page, 'explore-filter');
       }
 
@@ -230,6 +232,13 @@ test.describe('program catalogue', () => {
       await sheet.getByRole('button', { name: 'Clear' }).click();
       await expect(tileTitles(page)).toHaveText([QUILLORY]);
       expect(demo.journal().filter((e) => e.headers['method'] === 'not_active').length).toBe(1 + taps.length);
+      // However the sheet closes, closing changes nothing.
+      await sheet.getByRole('button', { name: 'Close' }).click();
+      await expect(sheet).toBeHidden();
+      if (taps.length === 0) {
+        await expectDialogClosesEveryWay(page, { opener: catalogue.getByRole('button', { name: 'Filter' }), name: 'Filter' });
+        expect(demo.journal().filter((e) => e.headers['method'] === 'not_active').map((e) => e.rawQuery)).toEqual(['']);
+      }
     });
   }
 

@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+import { expectDialogClosesEveryWay } from './dialog_checks';
 import { test, expect, visiblePage, expectNoSeriousA11yViolations, type Demo } from './helpers';
 import { PRIYA, storeSession } from './learner_home';
 
@@ -183,7 +184,7 @@ test.describe('referral dashboard', () => {
       await expect(confirm.getByLabel('Email')).toHaveValue(typed);
     }
     const since = mark(demo);
-    await page.locator('.kv-bottom-sheet-barrier').click({ position: { x: 200, y: 100 } });
+    await page.mouse.click(200, 100);
     await sheetStands(page);
     await expect(confirm).toHaveCount(0);
     await expect.poll(() => since.calls()).toEqual(['GET /user my_referrals', 'GET /user get_rewards']);
@@ -252,6 +253,28 @@ test.describe('inviting a friend', () => {
   });
 });
 
+test.describe('referral sheets', () => {
+  test('the invitation and the reward sheets take the focus and close by Escape, the dimmed area and their cross', async ({ page, demo, openApp }) => {
+    const tab = await openReferrals(page, demo, openApp, { realTime: true });
+    await expect(tab.locator('.kv-reward-card')).toHaveCount(7);
+    await expectDialogClosesEveryWay(page, { opener: tab.getByRole('button', { name: 'Send Invite' }), name: 'Refer a friend' });
+    const card = tab.getByRole('button', { name: /Available/ }).first();
+    await expectDialogClosesEveryWay(page, { opener: card, name: 'Choose your reward' });
+    // The payout sheet follows the kind sheet, which has gone by then: the focus goes back to the card.
+    await expectDialogClosesEveryWay(page, {
+      opener: card,
+      name: 'Paypal',
+      open: async () => {
+        await card.focus();
+        await page.keyboard.press('Enter');
+        await page.getByRole('radio', { name: 'Paypal' }).click();
+        await sheet(page, 'kv-redeem-type-sheet').getByRole('button', { name: 'Redeem' }).click();
+      },
+    });
+    expect(demo.calls().filter((c) => c.includes('redeem_reward'))).toEqual([]);
+  });
+});
+
 test.describe('referral pages', () => {
   test('the questions page opens from the icon and closes with its back arrow', async ({ page, demo, openApp }) => {
     const tab = await openReferrals(page, demo, openApp);
@@ -302,7 +325,7 @@ test.describe('referral history', () => {
     await expect(dialog.getByText('Email Sent!!')).toBeVisible();
     await dialog.getByRole('button', { name: 'Send Invite' }).click();
     await expect.poll(() => sent.calls()).toEqual(['POST /program user_save_assigned', 'POST /program user_save_assigned']);
-    await page.locator('.kv-bottom-sheet-barrier').click({ position: { x: 200, y: 100 } });
+    await page.mouse.click(200, 100);
     await sheetStands(page);
     await expect.poll(() => sent.calls().at(-1)).toBe('GET /user my_referrals');
     await expect(cards).toHaveCount(10);

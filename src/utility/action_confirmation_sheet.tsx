@@ -15,7 +15,8 @@ export interface ActionConfirmationSheetProps {
 
 /**
  * A question with a confirm and a cancel button on a white card at the bottom, under a blue
- * question-mark badge. A tap on the barrier does not close it; the back action does.
+ * question-mark badge. The cancel button, the back action, Escape and a tap on the barrier close it
+ * unanswered.
  */
 export function ActionConfirmationSheet({ confirmLabel, question, cancelLabel, action, controls, badge }: ActionConfirmationSheetProps) {
   const confirm = () => {
@@ -23,9 +24,8 @@ export function ActionConfirmationSheet({ confirmLabel, question, cancelLabel, a
     controls.close();
     action();
   };
-  // The back action closes the sheet unanswered, as the cancel button does.
   return (
-    <SheetModal controls={controls}>
+    <SheetModal controls={controls} label={question} role="alertdialog">
       <ActionConfirmationCard confirmLabel={confirmLabel} question={question} cancelLabel={cancelLabel} onConfirm={confirm} onCancel={controls.close} badge={badge} />
     </SheetModal>
   );
@@ -43,7 +43,7 @@ interface CardProps {
 /** The sheet's content, apart from the modal that carries it. */
 export function ActionConfirmationCard({ confirmLabel, question, cancelLabel, onConfirm, onCancel, badge = 'assets/question_mark_icon.svg' }: CardProps) {
   return (
-    <div className="kv-confirmation-frame" role="alertdialog" aria-label={question}>
+    <div className="kv-confirmation-frame kv-sheet-frame">
       <div className="kv-confirmation-card">
         <p className="kv-confirmation-question">{question}</p>
         <IonButton className="kv-confirmation-confirm" expand="block" onClick={onConfirm}>

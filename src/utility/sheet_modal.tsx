@@ -1,7 +1,8 @@
-import type { ReactNode } from 'react';
+import { useRef, type MouseEvent, type ReactNode } from 'react';
 import { createAnimation, type Animation } from '@ionic/core/components';
 import { IonModal } from '@/ui/ion_modal';
 import type { DialogControls } from './dialog_stack';
+import { focusDialog, rememberOpener, returnFocus } from './dialog_focus';
 import { useBackCloses } from './use_back_closes';
 import './dialogs.css';
 
@@ -27,30 +28,52 @@ const leaveAnimation = (base: HTMLElement) => slideAndFade(base).direction('reve
 
 interface SheetModalProps {
   readonly controls: DialogControls;
+  /** The dialog's name, read out when it opens. */
+  readonly label: string;
+  /** An "alertdialog" asks a question that needs an answer; every other sheet is a "dialog". */
+  readonly role?: 'dialog' | 'alertdialog';
   /** Classes beside the shared one, for the sheet's own layout. */
   readonly className?: string;
-  /** Names Ionic's own dialog box inside the modal, for a sheet whose content does not name itself. */
-  readonly label?: string;
   readonly children: ReactNode;
 }
 
 /**
  * The app's dialogs and sheets: a full-screen transparent modal over a half-black barrier that
- * rises and fades in over 700 ms. A tap on the barrier does nothing; the back action closes it.
+ * rises and fades in over 700 ms. The back action, Escape and a tap on the dimmed area around the
+ * content close it. Keyboard focus moves into the dialog as it opens and back to what had it
+ * before once it has gone.
+ *
+ * The content lays itself out over the whole screen; a click that lands on the modal's own box,
+ * outside every part of the content that takes clicks, is a click on the barrier. So frames that
+ * only place a card keep `pointer-events: none`, and the card takes them back.
  */
-export function SheetModal({ controls, className, label, children }: SheetModalProps) {
-  useBackCloses(controls.isOpen, controls.close);
+export function SheetModal({ controls, label, role = 'dialog', className, children }: SheetModalProps) {
+  const modal = useRef<HTMLIonModalElement>(null);
+  useBackCloses(controls.isOpen, controls.close, modal);
+  const onBarrier = (event: MouseEvent) => {
+    if (event.target === event.currentTarget) controls.close();
+  };
   return (
     <IonModal
+      ref={modal}
       className={className ? `kv-sheet-modal ${className}` : 'kv-sheet-modal'}
       aria-label={label}
+      role={role}
       isOpen={controls.isOpen}
       backdropDismiss={false}
       enterAnimation={enterAnimation}
       leaveAnimation={leaveAnimation}
-      onDidDismiss={controls.onDidDismiss}
+      // Taken as the dialog starts to show, before anything inside it can take the focus.
+      onWillPresent={() => modal.current && rememberOpener(modal.current)}
+      onDidPresent={() => modal.current && focusDialog(modal.current)}
+      onDidDismiss={() => {
+        if (modal.current) returnFocus(modal.current);
+        controls.onDidDismiss();
+      }}
     >
-      {children}
+      <div className="kv-sheet-barrier" onClick={onBarrier}>
+        {children}
+      </div>
     </IonModal>
   );
 }

@@ -11,7 +11,7 @@ const SCORES = Array.from({ length: 11 }, (_, i) => i);
 
 /**
  * The score survey as a dialog: it asks the back-end whether a survey is due and closes itself
- * when none is; a tap outside does not close it, the cross does at any step.
+ * when none is; the cross, Escape, the back action and a tap outside close it at any step.
  */
 export const NPSModal = observer(function NPSModal({ controls }: { controls: DialogControls }) {
   const [controller] = useState(() => new NPSModalController(defaultNPSModalDeps(controls.onDidDismiss)));
@@ -21,7 +21,7 @@ export const NPSModal = observer(function NPSModal({ controls }: { controls: Dia
   }, [controller]);
   // The sheet rises only once the survey is known to be due.
   return (
-    <BottomSheet controls={{ ...controls, isOpen: controls.isOpen && controller.show }} label="Score survey" height="auto" className="kv-nps-sheet">
+    <BottomSheet controls={{ ...controls, isOpen: controls.isOpen && controller.show }} label="Score survey" height="auto" closeButton={false} className="kv-nps-sheet">
       {controller.show && <SurveyCard controller={controller} onClose={controls.close} />}
     </BottomSheet>
   );

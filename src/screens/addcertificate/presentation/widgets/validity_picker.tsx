@@ -40,7 +40,7 @@ function ValidityPicker({ controls, single, onPicked }: PickerProps) {
     defaultMonth: start,
   };
   return (
-    <BottomSheet controls={controls} label={single ? 'Choose the date' : 'Choose the validity'} height="auto" className="kv-validity-sheet">
+    <BottomSheet controls={controls} label={single ? 'Choose the date' : 'Choose the validity'} height="auto" closeButton={false} className="kv-validity-sheet">
       {single ? (
         <DayPicker {...common} mode="single" selected={day} onSelect={setDay} />
       ) : (

@@ -38,7 +38,7 @@ export class AddNotesController {
     this.tagText = text;
   }
 
-  /** The tag field was finished: its text, as typed, becomes one more tag. */
+  /** The tag field was finished with its action key: its text, as typed, becomes one more tag. */
   addTag(): void {
     if (!this.tagText) return;
     this.tags = [...this.tags, this.tagText];

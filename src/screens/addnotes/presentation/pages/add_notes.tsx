@@ -64,22 +64,17 @@ export const AddNotes = observer(function AddNotes({ onUpdateNotes, note }: AddN
               enterKeyHint="done"
               value={controller.tagText}
               onChange={(event) => controller.setTagText(event.target.value)}
-              onBlur={controller.addTag}
+              // Only the keyboard's action key finishes a tag; the field keeps the focus for the next one.
+              // Text left in it when the learner goes elsewhere, or taps "Save", stays text.
               onKeyDown={(event) => {
                 if (event.key === 'Enter') {
                   event.preventDefault();
-                  event.currentTarget.blur();
+                  controller.addTag();
                 }
               }}
             />
           </div>
-          <button
-            type="button"
-            className="kv-add-notes-save"
-            // Text still in the tag field is not a tag: saving must not finish that field first.
-            onPointerDown={(event) => event.preventDefault()}
-            onClick={() => void save()}
-          >
+          <button type="button" className="kv-add-notes-save" onClick={() => void save()}>
             Save
           </button>
         </div>

@@ -1,7 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import { IonModal } from '@/ui/ion_modal';
 import { DialogStack, type DialogControls } from '@/utility/dialog_stack';
-import { useBackCloses } from '@/utility/use_back_closes';
+import { SheetCloseButton } from '@/utility/sheet_close_button';
+import { SheetModal } from '@/utility/sheet_modal';
+import { useDragDownCloses } from '@/utility/use_drag_down_closes';
 import { Utility } from '@/utility/utilities';
 import type { MentorConnectController } from '../controller/mentor_connect_controller';
 
@@ -10,48 +11,50 @@ export function openMentorFilterSheet(controller: MentorConnectController, stack
   stack.present((controls) => <MentorFilterSheet controller={controller} controls={controls} />);
 }
 
+/** Downward movement in one drag update on the head that closes the sheet. */
+const DRAG_CLOSE_PX = 0.5;
+
 /** Three quarters of the screen: technologies with their icons, then certification and skill chips. */
 const MentorFilterSheet = observer(function MentorFilterSheet({ controller, controls }: { controller: MentorConnectController; controls: DialogControls }) {
-  useBackCloses(controls.isOpen, controls.close);
+  const drag = useDragDownCloses(DRAG_CLOSE_PX, controls.close);
   const utility = new Utility();
   const pressed = (option: { selected: boolean }) => controller.isSelected(option);
+  // However the sheet closes, the list follows the selection once it has gone.
+  const closing = {
+    ...controls,
+    onDidDismiss: () => {
+      controller.updateFilteredMentors();
+      controls.onDidDismiss();
+    },
+  };
   return (
-    <IonModal
-      className="kv-mc-filter-sheet"
-      isOpen={controls.isOpen}
-      initialBreakpoint={0.75}
-      breakpoints={[0, 0.75]}
-      handle={false}
-      backdropDismiss={false}
-      backdropBreakpoint={0}
-      onDidDismiss={() => {
-        controller.updateFilteredMentors();
-        controls.onDidDismiss();
-      }}
-    >
-      <div className="kv-mc-filter" id="mentor-filter-sheet" role="dialog" aria-label="Filter">
-        <header className="kv-mc-filter-head">
-          <img className="kv-mc-filter-handle" src="assets/pull_view_handle.svg" alt="" />
-          <h2>Filter</h2>
-        </header>
-        <div className="kv-mc-filter-body">
-          <h3 id="kv-mc-filter-technology">Technology</h3>
-          <div className="kv-mc-technologies" role="group" aria-labelledby="kv-mc-filter-technology">
-            {controller.technologies.map((option, i) => {
-              const icon = utility.getTechnologyIconPath(option.id);
-              return (
-                <button key={option.id || i} type="button" aria-pressed={pressed(option)} className={`kv-mc-technology${pressed(option) ? ' kv-mc-selected' : ''}`} onClick={() => controller.selectTechnology(i)}>
-                  {icon && <img src={icon} alt="" width={40} height={40} />}
-                  <span>{option.title}</span>
-                </button>
-              );
-            })}
+    <SheetModal controls={closing} label="Filter" className="kv-mc-filter-sheet">
+      <div className="kv-sheet-frame">
+        <div className="kv-mc-filter" id="mentor-filter-sheet">
+          <header className="kv-mc-filter-head" {...drag}>
+            <img className="kv-mc-filter-handle" src="assets/pull_view_handle.svg" alt="" />
+            <h2>Filter</h2>
+            <SheetCloseButton onClose={controls.close} className="kv-mc-filter-close" />
+          </header>
+          <div className="kv-mc-filter-body">
+            <h3 id="kv-mc-filter-technology">Technology</h3>
+            <div className="kv-mc-technologies" role="group" aria-labelledby="kv-mc-filter-technology">
+              {controller.technologies.map((option, i) => {
+                const icon = utility.getTechnologyIconPath(option.id);
+                return (
+                  <button key={option.id || i} type="button" aria-pressed={pressed(option)} className={`kv-mc-technology${pressed(option) ? ' kv-mc-selected' : ''}`} onClick={() => controller.selectTechnology(i)}>
+                    {icon && <img src={icon} alt="" width={40} height={40} />}
+                    <span>{option.title}</span>
+                  </button>
+                );
+              })}
+            </div>
+            <ChipGroup id="kv-mc-filter-certifications" title="Certifications" options={controller.careers} isSelected={pressed} onToggle={controller.selectCertification} />
+            <ChipGroup id="kv-mc-filter-skills" title="Skills" options={controller.skills} isSelected={pressed} onToggle={controller.selectSkill} />
           </div>
-          <ChipGroup id="kv-mc-filter-certifications" title="Certifications" options={controller.careers} isSelected={pressed} onToggle={controller.selectCertification} />
-          <ChipGroup id="kv-mc-filter-skills" title="Skills" options={controller.skills} isSelected={pressed} onToggle={controller.selectSkill} />
         </div>
       </div>
-    </IonModal>
+    </SheetModal>
   );
 });
 

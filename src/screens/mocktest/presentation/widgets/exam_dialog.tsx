@@ -1,5 +1,6 @@
 import { IonButton } from '@/ui/ion_button';
 import { DialogStack, type DialogControls } from '@/utility/dialog_stack';
+import { SheetCloseButton } from '@/utility/sheet_close_button';
 import { SheetModal } from '@/utility/sheet_modal';
 import './exam_dialog.css';
 
@@ -23,11 +24,12 @@ interface ExamDialogProps extends ExamDialogTexts {
  * the dialog's own badge picture.
  */
 export function ExamDialog({ message, icon, primary, secondary, controls, onPrimary, onSecondary }: ExamDialogProps) {
-  // Back closes the dialog and leaves the exam as it was.
+  // Back, Escape, the barrier and the cross close the dialog and leave the exam as it was.
   return (
-    <SheetModal controls={controls}>
-      <div className="kv-confirmation-frame" role="alertdialog" aria-label={message}>
+    <SheetModal controls={controls} label={message} role="alertdialog">
+      <div className="kv-confirmation-frame kv-sheet-frame">
         <div className="kv-confirmation-card kv-exam-dialog-card">
+          <SheetCloseButton onClose={controls.close} className="kv-exam-dialog-close" />
           <p className="kv-confirmation-question">{message}</p>
           <IonButton className="kv-confirmation-confirm" expand="block" onClick={() => onPrimary(controls.close)}>
             {primary}

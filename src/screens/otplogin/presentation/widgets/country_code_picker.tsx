@@ -2,6 +2,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { IonContent } from '@/ui/ion_content';
 import { IonIcon } from '@/ui/ion_icon';
 import { IonModal } from '@/ui/ion_modal';
+import { SheetCloseButton } from '@/utility/sheet_close_button';
 import { chevronDown, searchOutline } from 'ionicons/icons';
 import { allCountries, favouriteCountries, findCountry, type Country } from './countries';
 import './country_code_picker.css';
@@ -85,9 +86,12 @@ export function CountryCodePicker({ initialSelection, onChanged }: CountryCodePi
           }, 0)
         }
       >
-        <div className="kv-country-search">
-          <IonIcon icon={searchOutline} aria-hidden="true" />
-          <input type="search" placeholder="Search country" aria-label="Search country" value={query} onChange={(e) => setQuery(e.target.value)} />
+        <div className="kv-country-head">
+          <div className="kv-country-search">
+            <IonIcon icon={searchOutline} aria-hidden="true" />
+            <input type="search" placeholder="Search country" aria-label="Search country" value={query} onChange={(e) => setQuery(e.target.value)} />
+          </div>
+          <SheetCloseButton onClose={() => setOpen(false)} />
         </div>
         <IonContent className="kv-country-list">
           {query.trim() === '' && (

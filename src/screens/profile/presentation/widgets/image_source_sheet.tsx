@@ -8,7 +8,7 @@ interface ImageSourceSheetProps {
   readonly onSource: (source: PictureSource) => void;
 }
 
-/** "Gallery" or "Camera"; no cancel button, and the barrier ignores taps (the back action closes it). */
+/** "Gallery" or "Camera"; the cross, the barrier and the back action close it without a choice. */
 export function ImageSourceSheet({ controls, onSource }: ImageSourceSheetProps) {
   const choose = (source: PictureSource) => {
     // The sheet goes first, so a permission dialog or the chooser never opens under it.

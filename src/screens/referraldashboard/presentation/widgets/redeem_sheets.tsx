@@ -25,7 +25,7 @@ export const RedeemTypeSheet = observer(function RedeemTypeSheet({ redemption, c
     onContinue(redemption.selectedRedeemOption);
   };
   return (
-    <BottomSheet controls={controls} label="Choose your reward" height="60%" closeOnBarrier className="kv-redeem-type-sheet">
+    <BottomSheet controls={controls} label="Choose your reward" height="60%" className="kv-redeem-type-sheet">
       <div className="kv-redeem-options" role="radiogroup" aria-label="Reward">
         {OPTIONS.map((o) => {
           const chosen = redemption.selectedRedeemOption === o.kind;
@@ -66,7 +66,7 @@ export const RedeemRewardSheet = observer(function RedeemRewardSheet({ redemptio
     if (await redemption.onRedeemReward(kind, cardId)) controls.close();
   };
   return (
-    <BottomSheet controls={controls} label={title.trim()} height={350} closeOnBarrier className="kv-redeem-reward-sheet">
+    <BottomSheet controls={controls} label={title.trim()} height={350} className="kv-redeem-reward-sheet">
       <h2 className="kv-sheet-title">{title}</h2>
       {asksEmail && (
         <label className="kv-sheet-label">

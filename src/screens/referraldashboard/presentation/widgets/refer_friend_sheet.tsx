@@ -7,7 +7,7 @@ import './referral_sheets.css';
 /** "Refer a friend": one address sent an invitation by the server, or the learner's own link copied. */
 export const ReferFriendSheet = observer(function ReferFriendSheet({ invite, controls }: { invite: ReferralInvite; controls: DialogControls }) {
   return (
-    <BottomSheet controls={controls} label="Refer a friend" height={400} closeOnBarrier className="kv-refer-friend-sheet">
+    <BottomSheet controls={controls} label="Refer a friend" height={400} className="kv-refer-friend-sheet">
       <h2 className="kv-sheet-title">Refer a friend</h2>
       <input
         className="kv-sheet-field"
