@@ -128,7 +128,11 @@ test.describe('login by one-time code', () => {
 
   test('by mobile number: the picked dial code goes in front of the number, and a good code opens the home', async ({ page, demo, openApp }) => {
     await openOtp(page, openApp, 'login');
-    await expect(otpPage(page).getByRole('button', { name: 'Country dial code' })).toContainText('+1');
+    const dialCode = otpPage(page).getByRole('button', { name: /^Country dial code/ });
+    await expect(dialCode).toContainText('+1');
+    // The country list closed unpicked, whichever way, keeps the code.
+    await expectDialogClosesEveryWay(page, { opener: dialCode, name: 'Choose a country' });
+    await expect(dialCode).toContainText('+1');
     await pickCountry(page, 'India', '+91');
     await otpPage(page).getByLabel('Mobile Number').fill('9876543210');
     await tap(otpPage(page), 'Continue');

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { expectDialogClosesEveryWay, expectDialogFocused, openDialog } from './dialog_checks';
 import { test, expect, expectNoSeriousA11yViolations, visiblePage, type Demo } from './helpers';
 import { openHomeOnClock, PRIYA } from './learner_home';
 
@@ -67,6 +68,7 @@ test.describe('dashboard', () => {
     const target = await sheet.getByRole('button', { name: 'Target date' }).innerText();
     expect(start).toMatch(/^\d{2}\/\d{2}\/\d{4}$/);
     await expect(sheet.locator('.kv-goal-days')).toHaveText('90 Days');
+    await expectDialogFocused(page, 'Certification Goal');
     await expectNoSeriousA11yViolations(page);
 
     const before = demo.calls().length;
@@ -86,6 +88,21 @@ test.describe('dashboard', () => {
     expect(body.start_date).toBe(`${y}-${m}-${d} 18:30:00.000Z`);
     const [td, tm, ty] = target.split('/');
     expect(body.end_date).toBe(`${ty}-${tm}-${td} 18:30:00.000Z`);
+  });
+
+  test('the goal sheet and its calendar take the focus and close by Escape, the dimmed area and their own control, saving nothing', async ({ page, demo, openApp }) => {
+    const { dashboard } = await openDashboard(page, demo, openApp);
+    const setGoals = dashboard.getByRole('button', { name: 'Set Goals' });
+    const nothingSaved = async () => expect(demo.calls().filter((c) => c.endsWith('save_goal'))).toEqual([]);
+    await expectDialogClosesEveryWay(page, { opener: setGoals, name: 'Certification Goal', afterClose: nothingSaved });
+    await setGoals.click();
+    await expectDialogFocused(page, 'Certification Goal');
+    const startField = openDialog(page, 'Certification Goal').getByRole('button', { name: 'Start date' });
+    const start = await startField.innerText();
+    // Ionic's calendar grid marks its days in its own shadow tree, out of the app's reach.
+    await expectDialogClosesEveryWay(page, { opener: startField, name: 'Start date', closeLabel: 'Cancel', axeExclude: ['ion-datetime'] });
+    await expect(startField).toHaveText(start);
+    await expect(openDialog(page, 'Certification Goal')).toBeVisible();
   });
 
   test('a picked target date changes the day count and is what "save_goal" sends; cancelling keeps the date', async ({ page, demo, openApp }) => {

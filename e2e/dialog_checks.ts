@@ -4,7 +4,7 @@ import { expect, expectNoSeriousA11yViolations } from './helpers';
 type DialogRole = 'dialog' | 'alertdialog';
 
 /** A point on the dimmed area above every sheet and dialog of the app. */
-const BARRIER_POINT = { x: 195, y: 30 };
+const BARRIER_POINT = { x: 195, y: 140 };
 
 /**
  * The name of the dialog that holds the keyboard focus (the dialog box itself or a control in it),
@@ -55,7 +55,7 @@ export interface DialogCheck {
   readonly closeLabel?: string;
   /** Parts of the dialog that axe leaves out (the design's own colours). */
   readonly axeExclude?: string[];
-  /** Runs after each closing, e.g. to check that nothing was sent. */
+  /** Runs after each closing, before the focus is checked: to check what was sent, or wait for a reload. */
   readonly afterClose?: () => Promise<void>;
 }
 
@@ -75,7 +75,14 @@ export async function expectDialogClosesEveryWay(page: Page, check: DialogCheck)
   const box = page.getByRole(role, { name, exact: true });
   const ways: [string, () => Promise<void>][] = [
     ['Escape', () => page.keyboard.press('Escape')],
-    ['a tap on the dimmed area', () => page.mouse.click(BARRIER_POINT.x, BARRIER_POINT.y)],
+    [
+      'a tap on the dimmed area',
+      async () => {
+        // Taps land on the dialog only once it has risen into place.
+        await expect(box).toBeInViewport({ ratio: 0.9 });
+        await page.mouse.click(BARRIER_POINT.x, BARRIER_POINT.y);
+      },
+    ],
     [`its "${closeLabel}" control`, () => openDialog(page, name, role).getByRole('button', { name: closeLabel, exact: true }).click()],
   ];
   for (const [index, [way, close]] of ways.entries()) {
@@ -85,7 +92,16 @@ export async function expectDialogClosesEveryWay(page: Page, check: DialogCheck)
     if (index === 0) await expectDialogAccessible(page, name, role, check.axeExclude);
     await close();
     await expect(box, `"${name}" closes by ${way}`).toBeHidden();
-    await expect(opener, `the focus is back on the opener after ${way}`).toBeFocused();
     await check.afterClose?.();
+    await expect(opener, `the focus is back on the opener after ${way}`).toBeFocused();
   }
+}
+
+/** A short drag down on a sheet's head, as a finger pulls it; hovering first waits until the sheet stands still. */
+export async function dragDown(page: Page, head: Locator): Promise<void> {
+  await head.hover({ position: { x: 100, y: 20 } });
+  const box = await head.boundingBox();
+  await page.mouse.down();
+  await page.mouse.move(box!.x + 100, box!.y + 32, { steps: 2 });
+  await page.mouse.up();
 }

@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+import { expectDialogClosesEveryWay, openDialog } from './dialog_checks';
 import { test, expect, expectNoSeriousA11yViolations, visiblePage } from './helpers';
 import { buildHost, serveHost } from './hosts/build_host';
 
@@ -291,13 +292,17 @@ test.describe('question view', () => {
     await expect(favourite).toHaveAttribute('aria-pressed', 'false');
     expect(demo.journal().filter((e) => e.headers['method'] === 'save_favourite').map((e) => e.body)).toEqual([{ id: 'q-nma-01' }, { id: 'q-nma-01' }]);
 
+    const exitQuestion = 'Are you sure you want to exit your exam?';
     await next(view);
-    const dialog = page.getByRole('alertdialog', { name: 'Are you sure you want to exit your exam?' });
+    const dialog = openDialog(page, exitQuestion, 'alertdialog');
     await expect(dialog).toBeVisible();
     await dialog.getByRole('button', { name: 'Continue exam' }).click();
     await expect(dialog).toHaveCount(0);
+    // On the last question "next" asks again; Escape, the dimmed area and the cross leave the exam running.
+    await expectDialogClosesEveryWay(page, { opener: view.getByRole('button', { name: 'Next question' }), name: exitQuestion, role: 'alertdialog' });
+    expect(await host(page)).toMatchObject({ examUpdates: 0, finished: 0 });
     await next(view);
-    await page.getByRole('alertdialog').getByRole('button', { name: 'Exit Exam' }).click();
+    await dialog.getByRole('button', { name: 'Exit Exam' }).click();
     await expect(visiblePage(page, 'host-home-page')).toBeVisible();
     expect(await host(page)).toMatchObject({ examUpdates: 1, finished: 0 });
   });

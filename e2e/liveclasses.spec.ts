@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { learningData } from '../demo-backend/learning_data';
+import { dragDown, expectDialogClosesEveryWay } from './dialog_checks';
 import { test, expect, visiblePage, expectNoSeriousA11yViolations, type Demo } from './helpers';
 
 // The journeys run in Asia/Kolkata (ahead of UTC) with Playwright's clock; class times come from
@@ -128,8 +129,14 @@ test.describe('live classes', () => {
       await expect(page.locator('#live-class-filter-sheet')).toHaveCount(0);
       expect(await shownTitles(list), chip).toEqual(titles);
     }
-    await chooseChip(page, 'Previous Class');
+    const sheet = await chooseChip(page, 'Previous Class');
     await expectNoSeriousA11yViolations(page, { include: ['#live-class-filter-sheet'] });
+    // A drag down on the band closes it too; so do Escape, the dimmed area and the cross.
+    await dragDown(page, sheet.locator('.kv-lc-filter-band'));
+    await expect(sheet).toHaveCount(0);
+    expect(await shownTitles(list)).toEqual(PREVIOUS);
+    await expectDialogClosesEveryWay(page, { opener: list.getByRole('button', { name: 'Filter' }), name: 'Filter' });
+    expect(await shownTitles(list)).toEqual(PREVIOUS);
   });
 
   test('the upcoming page lists the classes to come with their local dates and opens their details', async ({ page, demo, openApp }) => {

@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+import { dragDown, expectDialogClosesEveryWay } from './dialog_checks';
 import { test, expect, visiblePage, expectNoSeriousA11yViolations, type Demo } from './helpers';
 
 // The journeys run in Asia/Kolkata with Playwright's clock; booking times come from the demo
@@ -129,11 +130,11 @@ test.describe('mentor connect', () => {
       }
       // The list waits for the sheet to close.
       expect(await cardNames(connect)).toEqual(ALL_MENTORS);
-      if (name === 'nothing selected') {
-        await page.waitForTimeout(800);
-        await expectNoSeriousA11yViolations(page, { include: ['#mentor-filter-sheet'] });
-      }
-      await closeSheet(page);
+      // The back action closes the sheet, and so does a drag down on its head.
+      if (name === 'a certification') await dragDown(page, sheet.locator('.kv-mc-filter-head'));
+      else await closeSheet(page);
+      await expect(sheet).toHaveCount(0);
+      if (name === 'nothing selected') await expectDialogClosesEveryWay(page, { opener: connect.getByRole('button', { name: 'Filter' }), name: 'Filter' });
       await expect.poll(() => cardNames(connect)).toEqual(listed);
     });
   }

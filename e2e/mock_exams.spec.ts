@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+import { expectDialogClosesEveryWay, openDialog } from './dialog_checks';
 import { test, expect, expectNoSeriousA11yViolations, visiblePage, type Demo } from './helpers';
 
 const PRIYA = 'lrn-priya-raman';
@@ -49,7 +50,7 @@ async function startExam(page: Page, list: Locator, title: RegExp, { checkIntro 
 }
 
 const next = (exam: Locator) => exam.getByRole('button', { name: 'Next question' }).click();
-const dialog = (page: Page, message: string) => page.getByRole('alertdialog', { name: message });
+const dialog = (page: Page, message: string) => openDialog(page, message, 'alertdialog');
 
 /** The score survey is offered half a second after a result opens; whether it stays is its own decision. */
 async function closeSurvey(page: Page) {
@@ -174,12 +175,17 @@ test.describe('practice tests and exams', () => {
     await placeByKeyboard(page, exam, 'A set time and frequency', 3);
     await expect(exam.locator('.kv-dnd-cell')).toHaveText(['', '', 'A set time and frequency', 'Another flow, Nimbalo Script or a REST call']);
 
-    await exam.getByRole('button', { name: 'Close exam' }).click();
+    // Escape, the dimmed area and the cross leave the exam as it was, and send nothing.
+    const closeExam = exam.getByRole('button', { name: 'Close exam' });
+    const nothingSent = async () => expect(submissions(demo)).toEqual([]);
+    await expectDialogClosesEveryWay(page, { opener: closeExam, name: 'You have 1 questions marked review.', role: 'alertdialog', afterClose: nothingSent });
+    await closeExam.click();
     review = dialog(page, 'You have 1 questions marked review.');
     await expect(review).toBeVisible();
     await review.getByRole('button', { name: 'Review Questions' }).click();
     await exam.getByRole('button', { name: 'Mark for review' }).click();
-    await exam.getByRole('button', { name: 'Close exam' }).click();
+    await expectDialogClosesEveryWay(page, { opener: closeExam, name: 'Are you sure you want to finish exam?', role: 'alertdialog', afterClose: nothingSent });
+    await closeExam.click();
 
     const confirm = dialog(page, 'Are you sure you want to finish exam?');
     await confirm.getByRole('button', { name: 'Continue Exam' }).click();

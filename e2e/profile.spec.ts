@@ -1,4 +1,6 @@
 import type { Page, Route } from '@playwright/test';
+import { learningData } from '../demo-backend/learning_data';
+import { expectDialogClosesEveryWay, expectDialogFocused, openDialog } from './dialog_checks';
 import { test, expect, visiblePage, expectNoSeriousA11yViolations, type Demo } from './helpers';
 
 const PRIYA = 'lrn-priya-raman';
@@ -101,7 +103,7 @@ test.describe('profile tab', () => {
     const { sid, tab } = await openProfile(page, demo, openApp);
     const sent = mark(demo);
     await tab.getByRole('button', { name: 'Log out' }).click();
-    const sheet = page.getByRole('alertdialog', { name: 'Are you sure you want to log out?' });
+    const sheet = openDialog(page, 'Are you sure you want to log out?', 'alertdialog');
     await expect(sheet).toBeVisible();
     await settle(page);
     await sheet.getByRole('button', { name: 'Cancel' }).click();
@@ -112,10 +114,18 @@ test.describe('profile tab', () => {
     expect(await storedSession(page)).toBe(sid);
   });
 
+  test('the log-out question takes the focus and closes by Escape, the dimmed area and "Cancel"', async ({ page, demo, openApp }) => {
+    const { sid, tab } = await openProfile(page, demo, openApp);
+    const sent = mark(demo);
+    await expectDialogClosesEveryWay(page, { opener: tab.getByRole('button', { name: 'Log out' }), name: 'Are you sure you want to log out?', role: 'alertdialog', closeLabel: 'Cancel' });
+    expect(sent.calls()).toEqual([]);
+    expect(await storedSession(page)).toBe(sid);
+  });
+
   test('"Log out" confirmed: the login page alone, an empty stored session, no way back', async ({ page, demo, openApp }) => {
     const { tab } = await openProfile(page, demo, openApp);
     await tab.getByRole('button', { name: 'Log out' }).click();
-    const sheet = page.getByRole('alertdialog', { name: 'Are you sure you want to log out?' });
+    const sheet = openDialog(page, 'Are you sure you want to log out?', 'alertdialog');
     await settle(page);
     await sheet.getByRole('button', { name: 'Log out' }).click();
     await settle(page);
@@ -130,6 +140,13 @@ test.describe('profile tab', () => {
 });
 
 test.describe('profile picture', () => {
+  test('the picture source sheet takes the focus and closes by Escape, the dimmed area and its cross, choosing nothing', async ({ page, demo, openApp }) => {
+    const { tab } = await openProfile(page, demo, openApp);
+    const sent = mark(demo);
+    await expectDialogClosesEveryWay(page, { opener: tab.getByRole('button', { name: 'Change profile picture' }), name: 'Select Image' });
+    expect(sent.calls()).toEqual([]);
+  });
+
   test('a chosen picture is announced, put with its type and saved with the returned name', async ({ page, demo, openApp, consoleLines }) => {
     const { sid, tab } = await openProfile(page, demo, openApp);
     const sent = mark(demo);
@@ -372,7 +389,14 @@ test.describe('certifications', () => {
     const list = visiblePage(page, 'certifications-page');
     await expect(list.locator('.kv-cert-tile')).toHaveCount(2);
     const sent = mark(demo);
-    const sheet = page.getByRole('alertdialog', { name: 'Are you sure you want to delete this certification?' });
+    await expectDialogClosesEveryWay(page, {
+      opener: list.getByRole('button', { name: 'Delete Veridane Certified: Cloud Fundamentals' }),
+      name: 'Are you sure you want to delete this certification?',
+      role: 'alertdialog',
+      closeLabel: 'Cancel',
+      afterClose: async () => expect(sent.calls()).toEqual([]),
+    });
+    const sheet = openDialog(page, 'Are you sure you want to delete this certification?', 'alertdialog');
 
     await list.getByRole('button', { name: 'Delete Veridane Certified: Cloud Fundamentals' }).click();
     await settle(page);
@@ -429,6 +453,9 @@ test.describe('certifications', () => {
     await expect(page.locator('ion-toast').getByText('Please enter certification name.', { exact: true })).toBeVisible();
     await page.clock.runFor(3_000);
     await form.getByLabel('Certificate Name').fill('Cloud Essentials');
+    // The calendar closed unpicked, whichever way, leaves the placeholder.
+    await expectDialogClosesEveryWay(page, { opener: form.getByRole('button', { name: /^Validity/ }), name: 'Choose the validity', closeLabel: 'Cancel' });
+    await expect(form.locator('#cert-validity-text')).toHaveText('dd/mm/yyyy - dd/mm/yyyy');
     await form.getByRole('checkbox', { name: 'Never Expired' }).check();
     await expect(form.locator('#cert-validity-text')).toHaveText('dd/mm/yyyy');
     await form.getByRole('button', { name: 'Save' }).click();
@@ -605,6 +632,17 @@ test.describe('score survey', () => {
     });
   }
 
+  test('the survey takes the focus and closes by Escape, the dimmed area and its cross; each save offers it again', async ({ page, demo, openApp }) => {
+    await saveAndWait(page, demo, openApp, PRIYA);
+    await expectDialogFocused(page, 'Score survey');
+    await page.keyboard.press('Escape');
+    await expect(surveyDialog(page)).toHaveCount(0);
+    const save = visiblePage(page, 'personal-details-page').getByRole('button', { name: 'Save' });
+    const sent = mark(demo);
+    await expectDialogClosesEveryWay(page, { opener: save, name: 'Score survey' });
+    expect(sent.calls().filter((c) => c.includes('npsmodal create'))).toEqual([]);
+  });
+
   test('score 6: issues in the order chosen, the text, then thanks', async ({ page, demo, openApp }) => {
     await saveAndWait(page, demo, openApp, PRIYA);
     const survey = page.locator('#nps-modal');
@@ -669,21 +707,34 @@ test.describe('settings', () => {
   test('the switch is on at every opening; the rows are there', async ({ page, demo, openApp }) => {
     await openOption(page, demo, openApp, 'Settings');
     const settings = visiblePage(page, 'settings-page');
-    const toggle = settings.locator('ion-toggle');
-    await expect(toggle).toHaveJSProperty('checked', true);
+    const toggle = settings.getByRole('switch', { name: 'Notifications' });
+    await expect(toggle).toBeChecked();
     await toggle.click();
-    await expect(toggle).toHaveJSProperty('checked', false);
+    await expect(toggle).not.toBeChecked();
     for (const row of ['Send Feedback', 'Privacy Policy', 'Delete Account']) await expect(settings.getByRole('button', { name: row })).toBeVisible();
-    await expectNoSeriousA11yViolations(page, { include: ['#settings-page'], exclude: ['ion-toggle'] });
+    await expectNoSeriousA11yViolations(page, { include: ['#settings-page'] });
     await settings.getByRole('button', { name: 'Back', exact: true }).click();
     await visiblePage(page, 'profile-page').getByRole('button', { name: 'Settings', exact: true }).click();
-    await expect(visiblePage(page, 'settings-page').locator('ion-toggle')).toHaveJSProperty('checked', true);
+    await expect(visiblePage(page, 'settings-page').getByRole('switch', { name: 'Notifications' })).toBeChecked();
+  });
+
+  test('the deletion question takes the focus and closes by Escape, the dimmed area and "No", deleting nothing', async ({ page, demo, openApp }) => {
+    const { sid } = await openOption(page, demo, openApp, 'Settings');
+    const sent = mark(demo);
+    await expectDialogClosesEveryWay(page, {
+      opener: visiblePage(page, 'settings-page').getByRole('button', { name: 'Delete Account' }),
+      name: 'Are you sure you want to delete your account?',
+      role: 'alertdialog',
+      closeLabel: 'No',
+      afterClose: async () => expect(sent.calls()).toEqual([]),
+    });
+    expect(await storedSession(page)).toBe(sid);
   });
 
   async function confirmDeletion(page: Page) {
     await visiblePage(page, 'settings-page').getByRole('button', { name: 'Delete Account' }).click();
     await settle(page);
-    await page.getByRole('alertdialog', { name: 'Are you sure you want to delete your account?' }).getByRole('button', { name: 'Delete Account' }).click();
+    await openDialog(page, 'Are you sure you want to delete your account?', 'alertdialog').getByRole('button', { name: 'Delete Account' }).click();
   }
 
   test('"No" keeps everything; a confirmed deletion ends on the login page alone, and the old session is refused', async ({ page, demo, openApp }) => {
@@ -691,7 +742,7 @@ test.describe('settings', () => {
     await visiblePage(page, 'settings-page').getByRole('button', { name: 'Delete Account' }).click();
     await settle(page);
     const sent = mark(demo);
-    await page.getByRole('alertdialog', { name: 'Are you sure you want to delete your account?' }).getByRole('button', { name: 'No' }).click();
+    await openDialog(page, 'Are you sure you want to delete your account?', 'alertdialog').getByRole('button', { name: 'No' }).click();
     await settle(page);
     expect(sent.calls()).toEqual([]);
 
@@ -817,6 +868,19 @@ test.describe('payment history', () => {
     const first = cards.filter({ hasText: 'Full Program' });
     await expect(first.locator('.kv-payment-dot')).toHaveCSS('background-color', 'rgb(2, 105, 70)');
     await expect(first.locator('.kv-payment-amount')).toHaveText('USD 149.0');
+  });
+
+  test('a history longer than the screen scrolls, and the keyboard reaches the list', async ({ page, demo, openApp }) => {
+    const history = learningData(demo.server.state).paymentHistory;
+    const jonah = history.get(JONAH)!;
+    history.set(JONAH, [...jonah, ...jonah, ...jonah, ...jonah]);
+    await openOption(page, demo, openApp, 'Payments', JONAH);
+    const payments = visiblePage(page, 'payment-history-page');
+    await expect(payments.locator('.kv-payment-card')).toHaveCount(12);
+    await expectNoSeriousA11yViolations(page, { include: ['#payment-history-page'] });
+    await payments.getByRole('list', { name: 'Payments' }).focus();
+    await page.keyboard.press('End');
+    await expect(payments.locator('.kv-payment-card').last()).toBeInViewport();
   });
 
   test('an empty history', async ({ page, demo, openApp }) => {

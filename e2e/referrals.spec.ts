@@ -184,7 +184,7 @@ test.describe('referral dashboard', () => {
       await expect(confirm.getByLabel('Email')).toHaveValue(typed);
     }
     const since = mark(demo);
-    await page.mouse.click(200, 100);
+    await page.mouse.click(200, 300);
     await sheetStands(page);
     await expect(confirm).toHaveCount(0);
     await expect.poll(() => since.calls()).toEqual(['GET /user my_referrals', 'GET /user get_rewards']);
@@ -257,7 +257,15 @@ test.describe('referral sheets', () => {
   test('the invitation and the reward sheets take the focus and close by Escape, the dimmed area and their cross', async ({ page, demo, openApp }) => {
     const tab = await openReferrals(page, demo, openApp, { realTime: true });
     await expect(tab.locator('.kv-reward-card')).toHaveCount(7);
-    await expectDialogClosesEveryWay(page, { opener: tab.getByRole('button', { name: 'Send Invite' }), name: 'Refer a friend' });
+    const statsLoads = () => demo.calls().filter((c) => c.endsWith('get_rewards')).length;
+    const loadsAtStart = statsLoads();
+    let closings = 0;
+    // Closing the invitation or the payout sheet reloads the figures under the spinner: wait for it to go.
+    const reloaded = async () => {
+      closings += 1;
+      await expect.poll(statsLoads).toBe(loadsAtStart + closings);
+      await expect(page.locator('ion-loading:not(.overlay-hidden)')).toHaveCount(0);
+    };
     const card = tab.getByRole('button', { name: /Available/ }).first();
     await expectDialogClosesEveryWay(page, { opener: card, name: 'Choose your reward' });
     // The payout sheet follows the kind sheet, which has gone by then: the focus goes back to the card.
@@ -270,8 +278,10 @@ test.describe('referral sheets', () => {
         await page.getByRole('radio', { name: 'Paypal' }).click();
         await sheet(page, 'kv-redeem-type-sheet').getByRole('button', { name: 'Redeem' }).click();
       },
+      afterClose: reloaded,
     });
-    expect(demo.calls().filter((c) => c.includes('redeem_reward'))).toEqual([]);
+    await expectDialogClosesEveryWay(page, { opener: tab.getByRole('button', { name: 'Send Invite' }), name: 'Refer a friend', afterClose: reloaded });
+    expect(demo.calls().filter((c) => c.includes('redeem_reward') || c.includes('user_save_assigned'))).toEqual([]);
   });
 });
 
@@ -325,7 +335,7 @@ test.describe('referral history', () => {
     await expect(dialog.getByText('Email Sent!!')).toBeVisible();
     await dialog.getByRole('button', { name: 'Send Invite' }).click();
     await expect.poll(() => sent.calls()).toEqual(['POST /program user_save_assigned', 'POST /program user_save_assigned']);
-    await page.mouse.click(200, 100);
+    await page.mouse.click(200, 300);
     await sheetStands(page);
     await expect.poll(() => sent.calls().at(-1)).toBe('GET /user my_referrals');
     await expect(cards).toHaveCount(10);

@@ -1,5 +1,10 @@
-/** What had the keyboard focus as each modal started to show. */
-const openers = new WeakMap<Element, HTMLElement | null>();
+/** What had the keyboard focus as a modal was asked to show, and the modal that held it, if any. */
+export interface Opener {
+  readonly element: HTMLElement | null;
+  readonly within: Element | null;
+}
+
+const openers = new WeakMap<Element, Opener>();
 
 /** The element that has the keyboard focus, looked up through open shadow roots (Ionic's buttons keep theirs inside). */
 export function deepActiveElement(): HTMLElement | null {
@@ -9,9 +14,18 @@ export function deepActiveElement(): HTMLElement | null {
   return active instanceof HTMLElement && active !== document.body ? active : null;
 }
 
-/** Notes what has the focus as a modal starts to show: the focus goes back there when it closes. */
-export function rememberOpener(modal: HTMLElement): void {
-  openers.set(modal, deepActiveElement());
+/**
+ * What has the focus now: taken as a modal is asked to open, before Ionic starts presenting it
+ * (which takes the focus away from the page).
+ */
+export function takeOpener(): Opener {
+  const element = deepActiveElement();
+  return { element, within: element?.closest('ion-modal') ?? null };
+}
+
+/** Ties an opener to its modal: the focus goes back there when the modal closes. */
+export function rememberOpener(modal: HTMLElement, opener: Opener): void {
+  openers.set(modal, opener.within === modal ? { ...opener, within: null } : opener);
 }
 
 /**
@@ -36,13 +50,11 @@ function canTakeFocus(element: HTMLElement): boolean {
  * since hands the focus on to what opened that one.
  */
 export function returnFocus(modal: HTMLElement): void {
-  let target = openers.get(modal) ?? null;
-  for (let hops = 0; target && !canTakeFocus(target) && hops < 10; hops++) {
-    const outer = target.closest('ion-modal');
-    target = outer && outer !== modal ? (openers.get(outer) ?? null) : null;
-  }
-  if (target && !canTakeFocus(target)) return;
+  let opener = openers.get(modal);
+  for (let hops = 0; opener?.element && !canTakeFocus(opener.element) && opener.within && hops < 10; hops++) opener = openers.get(opener.within);
+  const target = opener?.element;
+  if (!target || !canTakeFocus(target)) return;
   const active = document.activeElement;
   const lost = active === null || active === document.body || modal.contains(active);
-  if (target && lost) target.focus({ preventScroll: true });
+  if (lost) target.focus({ preventScroll: true });
 }

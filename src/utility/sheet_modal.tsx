@@ -2,8 +2,8 @@ import { useRef, type MouseEvent, type ReactNode } from 'react';
 import { createAnimation, type Animation } from '@ionic/core/components';
 import { IonModal } from '@/ui/ion_modal';
 import type { DialogControls } from './dialog_stack';
-import { focusDialog, rememberOpener, returnFocus } from './dialog_focus';
 import { useBackCloses } from './use_back_closes';
+import { useDialogFocus } from './use_dialog_focus';
 import './dialogs.css';
 
 /** Enter and leave both take 700 ms: the sheet slides up from the bottom edge while fading in. */
@@ -49,6 +49,7 @@ interface SheetModalProps {
  */
 export function SheetModal({ controls, label, role = 'dialog', className, children }: SheetModalProps) {
   const modal = useRef<HTMLIonModalElement>(null);
+  const focus = useDialogFocus(controls.isOpen, modal);
   useBackCloses(controls.isOpen, controls.close, modal);
   const onBarrier = (event: MouseEvent) => {
     if (event.target === event.currentTarget) controls.close();
@@ -63,11 +64,10 @@ export function SheetModal({ controls, label, role = 'dialog', className, childr
       backdropDismiss={false}
       enterAnimation={enterAnimation}
       leaveAnimation={leaveAnimation}
-      // Taken as the dialog starts to show, before anything inside it can take the focus.
-      onWillPresent={() => modal.current && rememberOpener(modal.current)}
-      onDidPresent={() => modal.current && focusDialog(modal.current)}
+      onWillPresent={focus.onWillPresent}
+      onDidPresent={focus.onDidPresent}
       onDidDismiss={() => {
-        if (modal.current) returnFocus(modal.current);
+        focus.afterDismiss();
         controls.onDidDismiss();
       }}
     >

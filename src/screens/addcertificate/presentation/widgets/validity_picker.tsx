@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { DayPicker, type DateRange } from 'react-day-picker';
+import { format } from 'date-fns';
+import { DayPicker, type DateRange, type Modifiers } from 'react-day-picker';
 import 'react-day-picker/style.css';
 import { BottomSheet } from '@/utility/bottom_sheet';
 import type { DialogControls, DialogStack } from '@/utility/dialog_stack';
@@ -14,6 +15,11 @@ function pickerToday(): Date {
     today = new Date(now.getFullYear(), now.getMonth(), now.getDate());
   }
   return today;
+}
+
+/** A day's name starts with the number it shows ("5 March 2026, Thursday, selected"), so speech and sight agree. */
+function dayLabel(date: Date, modifiers: Modifiers): string {
+  return [format(date, 'd MMMM yyyy, EEEE'), modifiers.today && 'today', modifiers.selected && 'selected'].filter(Boolean).join(', ');
 }
 
 interface PickerProps {
@@ -38,6 +44,7 @@ function ValidityPicker({ controls, single, onPicked }: PickerProps) {
     startMonth: new Date(1970, 0),
     endMonth: new Date(start.getFullYear() + 30, 11),
     defaultMonth: start,
+    labels: { labelDayButton: dayLabel },
   };
   return (
     <BottomSheet controls={controls} label={single ? 'Choose the date' : 'Choose the validity'} height="auto" closeButton={false} className="kv-validity-sheet">

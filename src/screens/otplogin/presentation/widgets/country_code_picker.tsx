@@ -3,6 +3,7 @@ import { IonContent } from '@/ui/ion_content';
 import { IonIcon } from '@/ui/ion_icon';
 import { IonModal } from '@/ui/ion_modal';
 import { SheetCloseButton } from '@/utility/sheet_close_button';
+import { useDialogFocus } from '@/utility/use_dialog_focus';
 import { chevronDown, searchOutline } from 'ionicons/icons';
 import { allCountries, favouriteCountries, findCountry, type Country } from './countries';
 import './country_code_picker.css';
@@ -39,6 +40,8 @@ export function CountryCodePicker({ initialSelection, onChanged }: CountryCodePi
   const [open, setOpen] = useState(false);
   const [query, setQuery] = useState('');
   const reported = useRef(false);
+  const sheet = useRef<HTMLIonModalElement>(null);
+  const focus = useDialogFocus(open, sheet);
 
   useEffect(() => {
     if (reported.current || !selected) return;
@@ -73,18 +76,22 @@ export function CountryCodePicker({ initialSelection, onChanged }: CountryCodePi
         <IonIcon icon={chevronDown} aria-hidden="true" />
       </button>
       <IonModal
+        ref={sheet}
         className="kv-country-sheet"
         aria-label="Choose a country"
         isOpen={open}
         breakpoints={[0, 1]}
         initialBreakpoint={1}
-        // Changing what the sheet holds inside Ionic's own dismiss handler races its DOM clean-up: leave it one turn.
-        onDidDismiss={() =>
+        onWillPresent={focus.onWillPresent}
+        onDidPresent={focus.onDidPresent}
+        onDidDismiss={() => {
+          focus.afterDismiss();
+          // Changing what the sheet holds inside Ionic's own dismiss handler races its DOM clean-up: leave it one turn.
           setTimeout(() => {
             setOpen(false);
             setQuery('');
-          }, 0)
-        }
+          }, 0);
+        }}
       >
         <div className="kv-country-head">
           <div className="kv-country-search">

@@ -23,7 +23,8 @@ export const PaymentHistory = observer(function PaymentHistory() {
         ) : controller.paymentHistory.length === 0 ? (
           <p className="kv-payments-empty">No payment history</p>
         ) : (
-          <ul className="kv-payments">
+          // A list longer than the screen scrolls; focusable, so the keyboard can scroll it too.
+          <ul className="kv-payments" tabIndex={0} aria-label="Payments">
             {controller.paymentHistory.map((payment, index) => (
               <PaymentCard key={payment.id ?? index} payment={payment} country={country} />
             ))}

@@ -23,10 +23,11 @@ export const Settings = observer(function Settings() {
       <IonContent className="kv-blue-panel">
         <div className="kv-settings">
           <div className="kv-settings-row">
-            <span id="settings-notifications">Notifications</span>
+            <span aria-hidden="true">Notifications</span>
+            {/* The switch's own name: a label outside Ionic's shadow root does not reach its box. */}
             <IonToggle
               className="kv-settings-toggle"
-              aria-labelledby="settings-notifications"
+              aria-label="Notifications"
               checked={controller.notificationsOn}
               onIonChange={(e) => controller.setNotificationsOn(e.detail.checked)}
             />
