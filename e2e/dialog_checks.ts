@@ -33,6 +33,17 @@ export function openDialog(page: Page, name: string, role: DialogRole = 'dialog'
   return page.locator('ion-modal:not(.overlay-hidden)', { has: page.getByRole(role, { name, exact: true }) });
 }
 
+/**
+ * A tap on the dimmed area of an open dialog: the app's sheets catch it on their own full-screen
+ * box, Ionic's other modals on their backdrop. The tap waits until nothing covers that point (the
+ * dialog has risen, a spinner has gone).
+ */
+export async function tapBarrier(page: Page, name: string, role: DialogRole = 'dialog'): Promise<void> {
+  const modal = openDialog(page, name, role);
+  const own = modal.locator('.kv-sheet-barrier');
+  await ((await own.count()) > 0 ? own : modal.locator('ion-backdrop')).click({ position: BARRIER_POINT });
+}
+
 /** Waits until the dialog of this name is open and holds the keyboard focus (it has finished rising). */
 export async function expectDialogFocused(page: Page, name: string): Promise<void> {
   await expect.poll(() => focusedDialogName(page)).toBe(name);
@@ -75,14 +86,7 @@ export async function expectDialogClosesEveryWay(page: Page, check: DialogCheck)
   const box = page.getByRole(role, { name, exact: true });
   const ways: [string, () => Promise<void>][] = [
     ['Escape', () => page.keyboard.press('Escape')],
-    [
-      'a tap on the dimmed area',
-      async () => {
-        // Taps land on the dialog only once it has risen into place.
-        await expect(box).toBeInViewport({ ratio: 0.9 });
-        await page.mouse.click(BARRIER_POINT.x, BARRIER_POINT.y);
-      },
-    ],
+    ['a tap on the dimmed area', () => tapBarrier(page, name, role)],
     [`its "${closeLabel}" control`, () => openDialog(page, name, role).getByRole('button', { name: closeLabel, exact: true }).click()],
   ];
   for (const [index, [way, close]] of ways.entries()) {

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expectDialogClosesEveryWay } from './dialog_checks';
+import { expectDialogClosesEveryWay, tapBarrier } from './dialog_checks';
 import { test, expect, visiblePage, expectNoSeriousA11yViolations, type Demo } from './helpers';
 import { PRIYA, storeSession } from './learner_home';
 
@@ -184,7 +184,7 @@ test.describe('referral dashboard', () => {
       await expect(confirm.getByLabel('Email')).toHaveValue(typed);
     }
     const since = mark(demo);
-    await page.mouse.click(200, 300);
+    await tapBarrier(page, 'Amazon Gift');
     await sheetStands(page);
     await expect(confirm).toHaveCount(0);
     await expect.poll(() => since.calls()).toEqual(['GET /user my_referrals', 'GET /user get_rewards']);
@@ -335,7 +335,7 @@ test.describe('referral history', () => {
     await expect(dialog.getByText('Email Sent!!')).toBeVisible();
     await dialog.getByRole('button', { name: 'Send Invite' }).click();
     await expect.poll(() => sent.calls()).toEqual(['POST /program user_save_assigned', 'POST /program user_save_assigned']);
-    await page.mouse.click(200, 300);
+    await tapBarrier(page, 'Refer a friend');
     await sheetStands(page);
     await expect.poll(() => sent.calls().at(-1)).toBe('GET /user my_referrals');
     await expect(cards).toHaveCount(10);
