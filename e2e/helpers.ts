@@ -157,3 +157,11 @@ export async function expectNoSeriousA11yViolations(page: Page, { include, exclu
   );
   expect(violations, 'serious or critical accessibility violations').toEqual([]);
 }
+
+/** The toast showing this text stands in the lower half of the screen. */
+export async function expectToastAtBottom(page: Page, text: string) {
+  const wrapper = page.locator('ion-toast', { hasText: text }).locator('.toast-wrapper');
+  await expect(wrapper).toBeVisible();
+  const height = page.viewportSize()?.height ?? 844;
+  await expect.poll(async () => ((await wrapper.boundingBox())?.y ?? 0) > height / 2, { message: `"${text}" at the bottom` }).toBe(true);
+}

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expectDialogClosesEveryWay, openDialog } from './dialog_checks';
-import { test, expect, expectNoSeriousA11yViolations, visiblePage, type Demo } from './helpers';
+import { test, expect, expectNoSeriousA11yViolations, expectToastAtBottom, visiblePage, type Demo } from './helpers';
 
 const PRIYA = 'lrn-priya-raman';
 const AUTOMATION = /^Topic Test: Flow and Automation/;
@@ -297,7 +297,7 @@ test.describe('practice tests and exams', () => {
     await answerAutomation(exam);
     await exam.getByRole('button', { name: 'Close exam' }).click();
     await dialog(page, 'You have 1 unanswered questions').getByRole('button', { name: 'Finish exam' }).click();
-    await expect(page.getByText('Failed to submit answers.')).toBeVisible();
+    await expectToastAtBottom(page, 'Failed to submit answers.');
     expect(refused).toBe(1);
     expect(demo.calls().filter((c) => c === 'GET /quiz get_result_statistics')).toEqual([]);
     await expect(exam.getByRole('button', { name: /counts open cases/ })).toHaveAttribute('aria-pressed', 'true');
@@ -306,6 +306,29 @@ test.describe('practice tests and exams', () => {
     await expect(visiblePage(page, 'exam-result-page').getByRole('heading', { name: 'Results' })).toBeVisible();
     expect(submissions(demo)).toHaveLength(1);
     await closeSurvey(page);
+  });
+
+  test('a score that cannot be loaded says "Failed to submit exam" at the bottom', async ({ page, demo, openApp, allowConsoleError }) => {
+    allowConsoleError(/Failed to load resource/);
+    const { list } = await openList(page, demo, openApp);
+    await page.route('**/prod/quiz*', (route) => (route.request().headers()['method'] === 'get_result_statistics' ? route.fulfill({ status: 500, body: '{}' }) : route.fallback()));
+    const exam = await startExam(page, list, AUTOMATION);
+    await answerAutomation(exam);
+    await exam.getByRole('button', { name: 'Close exam' }).click();
+    await dialog(page, 'You have 1 unanswered questions').getByRole('button', { name: 'Finish exam' }).click();
+    await expectToastAtBottom(page, 'Failed to submit exam');
+    expect(submissions(demo)).toHaveLength(1);
+  });
+
+  test('a multiple-choice question of two answers refuses a third with a toast at the bottom', async ({ page, demo, openApp }) => {
+    const { list } = await openList(page, demo, openApp);
+    const exam = await startExam(page, list, /^Topic Test: Data and Analytics/);
+    for (let i = 0; i < 3; i++) await next(exam);
+    await expect(exam.getByRole('heading', { name: 'Question 4' })).toBeVisible();
+    const cards = exam.locator('.kv-choice-card');
+    for (const i of [0, 1, 2]) await cards.nth(i).click();
+    await expectToastAtBottom(page, '2 options are allowed');
+    await expect(exam.locator('[aria-pressed="true"].kv-choice-card')).toHaveCount(2);
   });
 
   test('the countdown submits at zero, once, even while a slow submission from the review dialog is on its way', async ({ page, demo, openApp }) => {

@@ -262,6 +262,8 @@ test.describe('personal details', () => {
     { name: 'an empty number', fill: { Phone: '' }, toast: 'Please enter phone number' },
     { name: 'an about-me of 49 characters', fill: { 'About Me': 'x'.repeat(49) }, toast: 'Minimum 50 and maximum 200 characters are allowed for about me.' },
     { name: 'an about-me of 201 characters', fill: { 'About Me': 'x'.repeat(201) }, toast: 'Minimum 50 and maximum 200 characters are allowed for about me.' },
+    // Last: the fields above are filled afresh each time, the link is not.
+    { name: 'a script as the LinkedIn link', fill: { Linkedin: 'javascript:alert(document.domain)' }, toast: 'Please enter your Linkedin link as a web address starting with https://' },
   ];
   test('the checks stop the save in order, each with its centre toast, and send nothing', async ({ page, demo, openApp }) => {
     const form = await openPersonalDetails(page, demo, openApp);
@@ -416,19 +418,25 @@ test.describe('certifications', () => {
   test('viewing a certification shows it read-only; its picture opens full-screen', async ({ page, demo, openApp }) => {
     await openOption(page, demo, openApp, 'Certifications');
     const list = visiblePage(page, 'certifications-page');
-    await list.locator('.kv-cert-tile', { hasText: 'Nimbalo Certified Associate' }).locator('.kv-cert-open').click();
     const form = visiblePage(page, 'view-certification-page');
+    // One with an end date shows its range, the box unticked.
+    await list.locator('.kv-cert-tile', { hasText: 'Veridane Certified: Cloud Fundamentals' }).locator('.kv-cert-open').click();
+    await expect(form.locator('#cert-validity-text')).toHaveText('02/11/2022 - 02/11/2025');
+    await expect(form.getByRole('checkbox', { name: 'Never Expired' })).not.toBeChecked();
+    await form.getByRole('button', { name: 'Back', exact: true }).click();
+    await list.locator('.kv-cert-tile', { hasText: 'Nimbalo Certified Associate' }).locator('.kv-cert-open').click();
     await expect(form.getByLabel('Certificate Name')).toHaveValue('Nimbalo Certified Associate');
     await expect(form.getByLabel('Certificate Name')).toBeDisabled();
     await expect(form.getByLabel('Credential Id')).toHaveValue('NCA-2023-481736');
     await expect(form.getByLabel('Technology')).toHaveValue('Nimbalo');
     await expect(form.locator('#cert-validity-text')).toHaveText('14/06/2023');
-    await expect(form.getByRole('checkbox', { name: 'Never Expired' })).not.toBeChecked();
+    // It has no end: the box says so.
+    await expect(form.getByRole('checkbox', { name: 'Never Expired' })).toBeChecked();
     await expect(form.getByRole('button', { name: 'Save' })).toHaveCount(0);
     const sent = mark(demo);
     // Nothing but the picture reacts.
     await form.getByRole('checkbox', { name: 'Never Expired' }).click();
-    await expect(form.getByRole('checkbox', { name: 'Never Expired' })).not.toBeChecked();
+    await expect(form.getByRole('checkbox', { name: 'Never Expired' })).toBeChecked();
     await form.getByRole('button', { name: /^Validity/ }).click();
     await settle(page);
     await expect(page.locator('ion-modal.kv-validity-sheet')).toHaveCount(0);

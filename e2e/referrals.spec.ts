@@ -322,6 +322,12 @@ test.describe('referral history', () => {
     await expect(cards.first().locator('.kv-history-name')).toHaveText('');
     await sheetStands(page);
     await expectNoSeriousA11yViolations(page);
+    // The header's row stands 70 below the top edge: the back arrow there, the title level with it.
+    const back = (await history.getByRole('button', { name: 'Back' }).boundingBox())!;
+    const title = (await history.getByRole('heading', { name: 'Referral' }).boundingBox())!;
+    expect(Math.round(back.y)).toBe(70);
+    expect(Math.abs(title.y + title.height / 2 - (back.y + back.height / 2))).toBeLessThan(2);
+    await page.screenshot({ path: test.info().outputPath('referral-history.png') });
 
     await history.getByRole('button', { name: 'Refer a friend' }).click();
     await sheetStands(page);

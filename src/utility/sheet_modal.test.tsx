@@ -1,8 +1,9 @@
 // @vitest-environment jsdom
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { act } from 'react';
 import { setupIonic } from '@/ui/setup_ionic';
+import { nextEvent, until } from '@/ui/testing/overlay_events';
 import { BottomSheet } from './bottom_sheet';
 import { DialogHost } from './dialog_host';
 import { DialogStack } from './dialog_stack';
@@ -23,7 +24,9 @@ function DragHead({ onClose }: { onClose: () => void }) {
   );
 }
 
+/** Opens a sheet and waits until Ionic has presented it. */
 async function openSheet(stack: DialogStack, label: string) {
+  const presented = nextEvent('ionModalDidPresent');
   act(() => {
     stack.present((controls) => (
       <BottomSheet controls={controls} label={label} height={200}>
@@ -31,7 +34,8 @@ async function openSheet(stack: DialogStack, label: string) {
       </BottomSheet>
     ));
   });
-  await screen.findByText(`${label} content`);
+  await until(presented);
+  expect(screen.getByText(`${label} content`)).toBeTruthy();
 }
 
 const openLabels = (stack: DialogStack) => stack.entries.filter((e) => e.open).length;
@@ -69,8 +73,6 @@ describe('SheetModal', () => {
     render(<DialogHost stack={stack} />);
     await openSheet(stack, 'First');
     await openSheet(stack, 'Second');
-    // Both presented: neither is hidden any more.
-    await waitFor(() => expect(document.querySelectorAll('ion-modal:not(.overlay-hidden)')).toHaveLength(2));
     fireEvent.keyDown(document, { key: 'Escape' });
     expect(stack.entries.map((e) => e.open)).toEqual([true, false]);
   });

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Technology } from '@/screens/exploreprograms/data/models/technology';
 import type { SaveCertificationRequest } from '@/screens/certifications/data/models/save_certification_request';
+import { MyCertification } from '@/screens/certifications/data/models/my_certification';
 import { SaveCertificationController } from './save_certification_controller';
 
 function harness(technologies: Technology[] = [], saved = true) {
@@ -31,6 +32,16 @@ function harness(technologies: Technology[] = [], saved = true) {
 const tech = (id: string, title: string) => new Technology(id, title, true, false);
 
 describe('SaveCertificationController', () => {
+  it.each([
+    { name: 'an end date: the range, the box unticked', to: '2025-11-02T00:00:00.000Z', text: '02/11/2022 - 02/11/2025', never: false },
+    { name: 'an empty end: the start alone, the box ticked', to: '', text: '02/11/2022', never: true },
+    { name: 'no end at all: the start alone, the box ticked', to: null, text: '02/11/2022', never: true },
+  ])('fillFrom(): a held certification with $name', ({ to, text, never }) => {
+    const { controller } = harness([tech('t1', 'Nimbalo')]);
+    controller.fillFrom(MyCertification.fromJson({ _id: 'c1', name: 'Associate', id: 'A-1', image: '', specialization: 't1', validity: { from: '2022-11-02T00:00:00.000Z', to } }));
+    expect([controller.validityText, controller.isNeverExpired, controller.selectedTechnology]).toEqual([text, never, 'Nimbalo']);
+  });
+
   it.each([
     { name: 'no options keep "Salesforce"', options: [], selected: 'Salesforce', id: '' },
     { name: 'the first option is preselected', options: [tech('red', 'Stratoloom'), tech('8q9', 'Nimbalo')], selected: 'Stratoloom', id: 'red' },

@@ -67,7 +67,10 @@ export class SaveCertificationController {
     this.selectedTechnology = held[0].title;
   }
 
-  /** View mode: the name, credential, technology and validity text of a held certification. */
+  /**
+   * View mode: the name, credential, technology and validity text of a held certification, and
+   * its "Never Expired" box ticked when it has no end, as the list calls it.
+   */
   fillFrom(certification: MyCertification): void {
     this.name = certification.name ?? '';
     this.credentialId = certification.id ?? '';
@@ -75,6 +78,7 @@ export class SaveCertificationController {
     const start = certification.validity.from ? getFormattedDate(certification.validity.from) : '';
     const end = certification.validity.to ? getFormattedDate(certification.validity.to) : '';
     this.validityText = end === '' ? start : `${start} - ${end}`;
+    this.isNeverExpired = !certification.validity.to;
   }
 
   /** The title of the last option with this identifier, or empty text. */

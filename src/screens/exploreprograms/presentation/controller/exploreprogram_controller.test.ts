@@ -112,7 +112,7 @@ describe('ExploreProgramController', () => {
     expect(ids(h.controller.filteredPrograms)).toEqual(['all-1', 'all-2']);
   });
 
-  it("the learner's programs keep the learner's order whatever order their answers come in; a failed one is left out", async () => {
+  it("the learner's programs are listed in the order their answers arrive; a failed one is left out", async () => {
     const h = setup({ myPrograms: makePrograms([makeJoined('A')], [makeJoined('B'), makeJoined('C')]) });
     void h.controller.initPurchasedPrograms();
     await settle();
@@ -123,7 +123,7 @@ describe('ExploreProgramController', () => {
     h.productCalls[1].resolve(null);
     h.productCalls[0].resolve(product('A'));
     await settle();
-    expect(h.controller.purchasedPrograms.map((p) => p.data.id)).toEqual(['A', 'C']);
+    expect(h.controller.purchasedPrograms.map((p) => p.data.id)).toEqual(['C', 'A']);
   });
 
   it("loads the learner's programs first when none are stored, and shows none if that fails", async () => {

@@ -24,8 +24,8 @@ export class ExploreProgramController {
   filteredPrograms: Program[] = [];
   technologies: Technology[] = [];
   careers: Career[] = [];
-  /** The learner's programs as products, by their place among the learner's programs. */
-  private purchasedSlots: (ProgramProductResponse | null)[] = [];
+  /** The learner's programs as products, in the order their answers arrived. */
+  purchasedPrograms: ProgramProductResponse[] = [];
   /** The catalogue's first load, or a filter's answer, is still to come. */
   loading = true;
   /** Counts filter changes; only the answer to the latest one is shown. */
@@ -41,7 +41,7 @@ export class ExploreProgramController {
       overlay: deps.overlay ?? ProgressOverlay.instance().scope(),
     };
     this.loads = new LoadState(this.deps.overlay);
-    makeAutoObservable<ExploreProgramController, 'deps' | 'filterRound' | 'purchasedSlots'>(
+    makeAutoObservable<ExploreProgramController, 'deps' | 'filterRound'>(
       this,
       {
         deps: false,
@@ -49,17 +49,12 @@ export class ExploreProgramController {
         filterRound: false,
         allPrograms: observableRef,
         filteredPrograms: observableRef,
-        purchasedSlots: observableRef,
+        purchasedPrograms: observableRef,
         technologies: observableRef,
         careers: observableRef,
       },
       { autoBind: true },
     );
-  }
-
-  /** The learner's programs that have loaded, in the learner's order whatever order they arrive in. */
-  get purchasedPrograms(): ProgramProductResponse[] {
-    return this.purchasedSlots.filter((p): p is ProgramProductResponse => p !== null);
   }
 
   /** "No programs found" only once nothing is still on its way. */
@@ -86,23 +81,21 @@ export class ExploreProgramController {
     void this.updateFilteredPrograms();
   }
 
-  /** Asks for every one of the learner's programs as a product, all at once. */
+  /** Asks for every one of the learner's programs as a product, all at once; each joins the list as it arrives. */
   async initPurchasedPrograms(): Promise<void> {
     const { app, data } = this.deps;
     if (!data.myPrograms) await app.initMyPrograms();
     const mine = data.myPrograms;
     if (!mine) return this.loads.settle('purchased', false, this.initPurchasedPrograms);
     const ids = mine.data.flatMap((group) => group.programs.map((entry) => entry.program.id ?? ''));
-    this.purchasedSlots = ids.map(() => null);
+    this.purchasedPrograms = [];
     let allLoaded = true;
     await Promise.all(
-      ids.map(async (id, place) => {
+      ids.map(async (id) => {
         const product = await app.getProgramAsProduct(id);
         if (!product) return void (allLoaded = false);
         runInAction(() => {
-          const slots = [...this.purchasedSlots];
-          slots[place] = product;
-          this.purchasedSlots = slots;
+          this.purchasedPrograms = [...this.purchasedPrograms, product];
         });
       }),
     );

@@ -139,7 +139,7 @@ describe('MockTestController submission', () => {
     h.store.setAnswer('choice', ['choice-b']);
     h.release();
     await h.controller.submitExamAnswers('confirmation');
-    expect(h.deps.overlay.showToast).toHaveBeenCalledWith('Failed to submit answers.');
+    expect(h.deps.overlay.showToast).toHaveBeenCalledWith('Failed to submit answers.', 'bottom');
     expect(h.deps.app.getExamScore).not.toHaveBeenCalled();
     expect(h.deps.nav.pop).not.toHaveBeenCalled();
     expect(h.store.answerOf('choice')).toEqual(['choice-b']);
@@ -154,7 +154,7 @@ describe('MockTestController submission', () => {
     h.release();
     await h.controller.submitExamAnswers('confirmation');
     expect(h.deps.nav.pop).toHaveBeenCalledTimes(1);
-    expect(h.deps.overlay.showToast).toHaveBeenCalledWith('Failed to submit exam');
+    expect(h.deps.overlay.showToast).toHaveBeenCalledWith('Failed to submit exam', 'bottom');
     expect(h.examUpdates).toHaveBeenCalledTimes(1);
     expect(h.deps.nav.openResult).not.toHaveBeenCalled();
   });

@@ -220,7 +220,7 @@ export class MockTestController {
     const accepted = await app.submitExam(request);
     if (!accepted) {
       overlay.dismiss();
-      overlay.showToast('Failed to submit answers.');
+      overlay.showToast('Failed to submit answers.', 'bottom');
       runInAction(() => (this.submitting = false));
       return;
     }
@@ -229,7 +229,7 @@ export class MockTestController {
     // The exam page closes now; the finish confirmation and an expiry over no dialog also close the page below it.
     nav.pop();
     if (!score) {
-      overlay.showToast('Failed to submit exam');
+      overlay.showToast('Failed to submit exam', 'bottom');
       data.examUpdateEvent.notify();
       return;
     }

@@ -146,7 +146,8 @@ const QuestionBody = observer(function QuestionBody({ question, details, store, 
       store.updateUnansweredQuestions(details.questions);
     },
     refresh: () => store.updateUnansweredQuestions(details.questions),
-    toast: (text) => ProgressOverlay.instance().showToast(text),
+    // The answer's own toasts stand at the bottom, clear of the question.
+    toast: (text) => ProgressOverlay.instance().showToast(text, 'bottom'),
   };
   return (
     <>

@@ -52,6 +52,10 @@ describe('PersonalDetailsController.savePersonalDetails', () => {
     { name: 'a domain with a hyphen before its dot', edit: { email: 'ada@my-mail.com' }, toast: 'Please enter a valid email address' },
     { name: 'an about-me of 49', edit: { aboutMe: text(49) }, toast: 'Minimum 50 and maximum 200 characters are allowed for about me.' },
     { name: 'an about-me of 201', edit: { aboutMe: text(201) }, toast: 'Minimum 50 and maximum 200 characters are allowed for about me.' },
+    { name: 'a script for a LinkedIn link', edit: { linkedin: 'javascript:alert(document.cookie)' }, toast: 'Please enter your Linkedin link as a web address starting with https://' },
+    { name: 'a plain http Facebook link', edit: { facebook: 'http://facebook.example/ada' }, toast: 'Please enter your Facebook link as a web address starting with https://' },
+    { name: 'a Twitter link without its scheme', edit: { twitter: 'twitter.example/ada' }, toast: 'Please enter your Twitter link as a web address starting with https://' },
+    { name: 'a data address', edit: { twitter: 'data:text/html,<b>hi</b>' }, toast: 'Please enter your Twitter link as a web address starting with https://' },
   ])('refuses $name', async ({ edit, toast }) => {
     const { controller, log, sent } = harness(makeProfile());
     Object.assign(controller, edit);
@@ -63,6 +67,7 @@ describe('PersonalDetailsController.savePersonalDetails', () => {
   it.each([
     { name: 'a name of blanks, two dots in the domain, 50 characters', edit: { name: '  ', email: 'ada@mail.example.com', aboutMe: text(50) } },
     { name: '200 characters', edit: { aboutMe: text(200) } },
+    { name: 'https links, and empty ones', edit: { linkedin: 'https://www.linkedin.example/in/ada', facebook: '', twitter: 'HTTPS://twitter.example/ada' } },
   ])('accepts $name', async ({ edit }) => {
     const { controller, sent } = harness(makeProfile());
     Object.assign(controller, edit);

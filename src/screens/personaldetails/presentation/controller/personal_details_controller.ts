@@ -28,6 +28,22 @@ export const defaultPersonalDetailsDeps = (): PersonalDetailsDeps => ({
   showNPSModal: () => openNPSModal(),
 });
 
+/** A profile link is kept only as a secure web address; an empty one is no link at all. */
+function isProfileLink(text: string): boolean {
+  if (text === '') return true;
+  try {
+    const url = new URL(text);
+    return url.protocol === 'https:' && url.hostname !== '';
+  } catch {
+    return false;
+  }
+}
+
+const linkCheck = (field: 'linkedin' | 'facebook' | 'twitter', label: string) => ({
+  refused: (c: PersonalDetailsController) => !isProfileLink(c[field]),
+  message: `Please enter your ${label} link as a web address starting with https://`,
+});
+
 /** The checks of a save, in order: the first that fails names its message. */
 const CHECKS: readonly { refused: (c: PersonalDetailsController) => boolean; message: string }[] = [
   { refused: (c) => c.name === '', message: 'Please enter name' },
@@ -35,6 +51,10 @@ const CHECKS: readonly { refused: (c: PersonalDetailsController) => boolean; mes
   { refused: (c) => c.email === '', message: 'Please enter email address' },
   { refused: (c) => !new Utility().isValidEmail(c.email), message: 'Please enter a valid email address' },
   { refused: (c) => c.aboutMe.length > 0 && (c.aboutMe.length < 50 || c.aboutMe.length > 200), message: 'Minimum 50 and maximum 200 characters are allowed for about me.' },
+  // A link opens outside the app from the profile page: nothing but a secure web page is stored.
+  linkCheck('linkedin', 'Linkedin'),
+  linkCheck('facebook', 'Facebook'),
+  linkCheck('twitter', 'Twitter'),
 ];
 
 /** The personal-details form: filled once from the profile held when it opened, saved whole. */
