@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { learningData } from '../demo-backend/learning_data';
 import { dragDown, expectDialogClosesEveryWay } from './dialog_checks';
+import { lineBoxes, overlap } from './layout_checks';
 import { test, expect, visiblePage, expectNoSeriousA11yViolations, type Demo } from './helpers';
 
 // The journeys run in Asia/Kolkata (ahead of UTC) with Playwright's clock; class times come from
@@ -68,8 +69,11 @@ async function chooseChip(page: Page, name: string) {
   return sheet;
 }
 
-/** The zone name the browser reports for the device (Chromium says "Asia/Calcutta" for Kolkata). */
-const deviceZone = (page: Page) => page.evaluate(() => Intl.DateTimeFormat().resolvedOptions().timeZone);
+/**
+ * The device's zone by its current name, as the app sends and shows it, although Chromium reports
+ * Kolkata by its old name "Asia/Calcutta" (mentors name it "Asia/Kolkata" too).
+ */
+const KOLKATA = 'Asia/Kolkata';
 
 const shownTitles = (list: Locator) => list.locator('.kv-lc-tile-title').allInnerTexts();
 
@@ -78,7 +82,8 @@ test.describe('live classes', () => {
     const list = await openLiveClasses(page, demo, openApp);
     await expect(list.getByRole('heading', { name: 'Live Classes', level: 1 })).toBeVisible();
     await expect(list.getByText('Explore, register and join our free live master classes facilitated by industry-leading experts from across the globe.')).toBeVisible();
-    const zone = await deviceZone(page);
+    const zone = KOLKATA;
+    expect(await page.evaluate(() => Intl.DateTimeFormat().resolvedOptions().timeZone)).toBe('Asia/Calcutta');
     const loads = liveClassCalls(demo);
     expect(loads.map((e) => [e.verb, e.headers['method'], e.query])).toEqual([['GET', 'get', { timezone: zone }]]);
 
@@ -112,6 +117,25 @@ test.describe('live classes', () => {
     await page.clock.runFor(300);
     await expect(visiblePage(page, 'live-classes-page').locator('.kv-lc-tile')).toHaveCount(8);
     expect(liveClassCalls(demo)).toHaveLength(1);
+  });
+
+  test('at 390 points the intro wraps clear of the top picture, and the countdown stands on a panel of its own', async ({ page, demo, openApp }) => {
+    const list = await openLiveClasses(page, demo, openApp);
+    // The picture is drawn 390 wide and 220 high; its screen and stand take x 250 to 360, y 70 to 155.
+    const art = (await list.locator('.kv-lc-head-art').boundingBox())!;
+    const scale = art.width / 390;
+    const screen = { x: art.x + 250 * scale, y: art.y + 70 * scale, width: 110 * scale, height: 85 * scale };
+    const lines = await lineBoxes(list.locator('.kv-lc-intro'));
+    expect(lines.length).toBeGreaterThan(1);
+    expect(lines.filter((line) => overlap(line, screen))).toEqual([]);
+    await page.screenshot({ path: test.info().outputPath('live-classes-390.png') });
+
+    const details = await openDetails(list, TITLES.upcoming);
+    const countdown = details.locator('.kv-lcd-countdown');
+    await expect(countdown).toBeVisible();
+    expect(await countdown.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgba(16, 24, 40, 0.78)');
+    await expect.poll(async () => (await details.boundingBox())?.x).toBe(0);
+    await page.screenshot({ path: test.info().outputPath('live-class-details-390.png') });
   });
 
   test('each chip switches the list at once; closing the sheet keeps the choice', async ({ page, demo, openApp }) => {
@@ -184,6 +208,7 @@ test.describe('live classes', () => {
       await expect(details.getByText('LIVE IN'), title).toHaveCount(countdown ? 1 : 0);
       await expect(details.locator('.kv-lcd-status'), title).toHaveText(status ? [status] : []);
       await expect(details.getByText(/^Starts on [A-Z][a-z]{2} \d{2}, \d{4}/)).toBeVisible();
+      await expect(details.locator('.kv-lcd-starts'), title).toContainText(`(${KOLKATA})`);
       if (title === TITLES.registered) {
         await expect(details.locator('.kv-lcd-notice')).toHaveText(/^Zoom link will be activated on [A-Z][a-z]{2} \d{2}, \d{4} at \d{1,2}:\d{2} [AP]M\. We’ll remind you 5 mins before the session$/);
         await expectNoSeriousA11yViolations(page, { include: ['#live-class-details-page'], exclude: ORANGE_TEXTS });
@@ -240,7 +265,7 @@ test.describe('live classes', () => {
     await expect(page.getByText(`You are registered for ${TITLES.upcoming}.`)).toBeVisible();
     await expect(visiblePage(page, 'live-class-details-page')).toHaveCount(0);
     const save = liveClassCalls(demo).filter((e) => e.headers['method'] === 'save');
-    expect(save.map((e) => [e.verb, e.body])).toEqual([['POST', { _id: 'lc-nma-reports', jointUser: PRIYA, timezone: await deviceZone(page) }]]);
+    expect(save.map((e) => [e.verb, e.body])).toEqual([['POST', { _id: 'lc-nma-reports', jointUser: PRIYA, timezone: KOLKATA }]]);
     await expect(confirmation.getByText(/^Zoom link will be activated on /)).toBeVisible();
     await expectNoSeriousA11yViolations(page, { include: ['#live-class-registration-success-page'] });
 

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { learningData } from '../demo-backend/learning_data';
 import { expectDialogClosesEveryWay } from './dialog_checks';
+import { isCut } from './layout_checks';
 import { test, expect, expectNoSeriousA11yViolations, visiblePage, type Demo } from './helpers';
 import { openHomeAs } from './learner_home';
 
@@ -44,6 +45,11 @@ test.describe('notes', () => {
     await expect(tiles.first().locator('.kv-note-tag')).toHaveText('Automation');
     await expect(tiles.first().locator('.kv-note-date')).toHaveText('14-Mar-2026');
     await expectNoSeriousA11yViolations(page, { include: ['#notes-page'] });
+    // A text longer than its tile ends in an ellipsis on its one line, not in half a word.
+    const text = tiles.first().locator('.kv-note-text');
+    expect(await isCut(text)).toBe(true);
+    await expect(text).toHaveCSS('text-overflow', 'ellipsis');
+    await page.screenshot({ path: test.info().outputPath('notes-390.png') });
 
     await notes.getByRole('button', { name: 'Add notes' }).click();
     const editor = visiblePage(page, 'add-notes-page');

@@ -1,6 +1,7 @@
 import type { Page, Route } from '@playwright/test';
 import { learningData } from '../demo-backend/learning_data';
 import { expectDialogClosesEveryWay, expectDialogFocused, openDialog } from './dialog_checks';
+import { isCut, lineBoxes, overlap } from './layout_checks';
 import { test, expect, visiblePage, expectNoSeriousA11yViolations, type Demo } from './helpers';
 
 const PRIYA = 'lrn-priya-raman';
@@ -377,6 +378,13 @@ test.describe('certifications', () => {
     await expect(tiles.nth(1).locator('img.kv-cert-picture')).toHaveAttribute('src', /\/assets\/images\/certIicon\.svg$/);
     await expect(list.getByRole('button', { name: 'Add certificates' })).toBeVisible();
     await expectNoSeriousA11yViolations(page, { include: ['#certifications-page'] });
+    // A name takes the two lines the tile has room for: a short one is shown whole, a longer one
+    // fills both and ends in an ellipsis.
+    const names = tiles.locator('.kv-cert-name');
+    expect(await isCut(names.nth(0))).toBe(false);
+    expect(await isCut(names.nth(1))).toBe(true);
+    for (const name of await names.all()) expect((await lineBoxes(name)).length, await name.innerText()).toBeGreaterThanOrEqual(2);
+    await page.screenshot({ path: test.info().outputPath('certifications-390.png') });
 
     // A second visit shows the held list without loading it again.
     await list.getByRole('button', { name: 'Back', exact: true }).click();
@@ -699,6 +707,11 @@ test.describe('score survey', () => {
     const text = survey.getByLabel('Is there anything else you would like to share with us to help you serve better');
     await expect(text).toBeVisible();
     await expect(survey.locator('.kv-nps-steps')).toHaveCount(0);
+    // The page's question stands clear of the close button.
+    const close = (await survey.getByRole('button', { name: 'Close' }).boundingBox())!;
+    const lines = await lineBoxes(survey.locator('label[for="nps-text"]'));
+    expect(lines.filter((line) => overlap(line, close))).toEqual([]);
+    await page.screenshot({ path: test.info().outputPath('survey-text-390.png') });
     await text.fill('The mock exams feel like the real one.');
     await survey.getByRole('button', { name: 'Next' }).click();
     await expect(page.locator('ion-toast').getByText('Failed to submit feedback', { exact: true })).toBeVisible();

@@ -1,12 +1,12 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { isOpenableLink, openExternal } from '@/platform/browser';
-import { deviceTimeZone } from '@/platform/device';
 import { shareText } from '@/platform/share';
 import { classTimeMs } from '@/screens/liveclasses/controller/live_class_texts';
 import { LiveClass } from '@/screens/liveclasses/models/live_class';
 import { AppManager } from '@/utility/appmanager';
 import { DataManager } from '@/utility/datamanager';
 import { ProgressOverlay, releaseHolds } from '@/utility/overlay';
+import { deviceZoneName } from '@/utility/time_zone_name';
 import { RegisterLiveClassRequest } from '../models/register_live_class_request';
 import { countdownTo } from './countdown';
 
@@ -38,7 +38,7 @@ export const defaultLiveClassDetailsDeps = (onRegistered: (liveClass: LiveClass)
   app: AppManager.instance(),
   overlay: ProgressOverlay.instance().scope(),
   now: Date.now,
-  timeZone: deviceTimeZone,
+  timeZone: deviceZoneName,
   openLink: openExternal,
   share: (text) => shareText(text, () => ProgressOverlay.instance().showToast('Meeting link copied')),
   onRegistered,

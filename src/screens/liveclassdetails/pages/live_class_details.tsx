@@ -6,6 +6,7 @@ import type { LiveClass } from '@/screens/liveclasses/models/live_class';
 import { IonContent } from '@/ui/ion_content';
 import { IonPage } from '@/ui/ion_page';
 import { useScreenController } from '@/utility/use_screen_controller';
+import { currentZoneName } from '@/utility/time_zone_name';
 import { defaultLiveClassDetailsDeps, LiveClassDetailsController } from '../controller/live_class_details_controller';
 import { startsOnTexts } from '../controller/starts_on';
 import { LiveClassActions } from '../widgets/live_class_actions';
@@ -61,7 +62,7 @@ export const LiveClassDetails = observer(function LiveClassDetails({ liveClass }
           <p className="kv-lcd-starts">
             {`Starts on ${date}`}
             <span className="kv-lcd-dot" aria-hidden="true" />
-            {time ? `${time} (${liveClass.timezone ?? ''})` : ''}
+            {time ? `${time} (${currentZoneName(liveClass.timezone ?? '')})` : ''}
           </p>
           <p className="kv-lcd-description">{liveClass.longDescription ?? ''}</p>
           <LiveClassActions controller={controller} />

@@ -21,6 +21,7 @@ describe('class times', () => {
     { name: 'an end that does not parse leaves the start', from: '2026-06-20T13:30:00Z', to: 'soon', zone: 'IST', text: '7:00 PM (IST)' },
     { name: 'neither parses', from: 'Invalid Date', to: null, zone: 'IST', text: '' },
     { name: 'no zone label', from: '2026-06-20T13:30:00Z', to: '2026-06-20T14:30:00Z', zone: null, text: '7:00 PM-8:00 PM' },
+    { name: "a zone's old name", from: '2026-06-20T13:30:00Z', to: '2026-06-20T14:30:00Z', zone: 'Asia/Calcutta', text: '7:00 PM-8:00 PM (Asia/Kolkata)' },
   ])('classTimesWithZone() $name: "$text"', ({ from, to, zone, text }) => expect(classTimesWithZone(from, to, zone)).toBe(text));
 
   it('classTimesText() joins the local times without the zone', () => {

@@ -1,3 +1,4 @@
+import { currentZoneName } from '@/utility/time_zone_name';
 import { format, isValid, parseISO } from 'date-fns';
 import { tz } from '@date-fns/tz';
 
@@ -55,5 +56,5 @@ export function classTimesText(startDateTz: string | null, endDateTz: string | n
 export function classTimesWithZone(startDateTz: string | null, endDateTz: string | null, timezone: string | null): string {
   const times = classTimesText(startDateTz, endDateTz);
   if (!times) return '';
-  return timezone ? `${times} (${timezone})` : times;
+  return timezone ? `${times} (${currentZoneName(timezone)})` : times;
 }

@@ -1,10 +1,10 @@
 import { makeAutoObservable, runInAction } from 'mobx';
-import { deviceTimeZone } from '@/platform/device';
 import { Skill } from '@/screens/mentor_connect/data/models/skill';
 import { AppManager } from '@/utility/appmanager';
 import { DataManager } from '@/utility/datamanager';
 import { LoadState } from '@/utility/load_state';
 import { ProgressOverlay, releaseHolds } from '@/utility/overlay';
+import { deviceZoneName } from '@/utility/time_zone_name';
 import type { LiveClass } from '../models/live_class';
 import { classTimeMs } from './live_class_texts';
 
@@ -24,7 +24,7 @@ export const defaultLiveClassesDeps = (): LiveClassesDeps => ({
   data: DataManager.instance(),
   app: AppManager.instance(),
   overlay: ProgressOverlay.instance().scope(),
-  timeZone: deviceTimeZone,
+  timeZone: deviceZoneName,
   now: Date.now,
 });
 

@@ -144,7 +144,7 @@ function ChipPage({ title, question, texts, chosen, onToggle }: ChipPageProps) {
 const TextPage = observer(function TextPage({ controller }: { controller: NPSModalController }) {
   return (
     <>
-      <label className="kv-nps-question" htmlFor="nps-text">
+      <label className="kv-nps-question kv-nps-lead" htmlFor="nps-text">
         Is there anything else you would like to share with us to help you serve better
       </label>
       <textarea

@@ -2,6 +2,7 @@ import type { MentorSession } from '@/screens/mentor_connect/data/models/mentor_
 import type { UpcommingMentorSession } from '@/screens/mentor_connect/data/models/upcomming_mentor_session';
 import { localStartText } from '@/screens/mentor_connect/presentation/mentor_texts';
 import { isPaymentReturnAddress } from '@/platform/checkout_return';
+import { currentZoneName } from '@/utility/time_zone_name';
 
 // The rules of booking a mentor session: prices, status lines, the payment return, the addresses
 // the app agrees to show, and which booking is scheduled after a payment.
@@ -34,7 +35,7 @@ export function sessionStatusMessage(session: UpcommingMentorSession, mentorName
   switch (session.status) {
     case 1: {
       const start = localStartText(session.time?.startTime, 'dd MMM, h:mm a');
-      return { text: `Your session with ${mentorName} is successfully booked on ${start} ${session.timeZone}`, cancelled: false };
+      return { text: `Your session with ${mentorName} is successfully booked on ${start} ${currentZoneName(session.timeZone)}`, cancelled: false };
     }
     case 2:
       return { text: `Your session with ${mentorName} has been completed.`, cancelled: false };

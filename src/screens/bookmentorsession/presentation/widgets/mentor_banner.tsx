@@ -1,6 +1,7 @@
 import type { Mentor } from '@/screens/mentor_connect/data/models/mentor';
 import { MentorPicture } from '@/screens/mentor_connect/presentation/widgets/mentor_picture';
 import { StarIcon, ZoneIcon } from '@/screens/mentor_connect/presentation/widgets/feature_icons';
+import { currentZoneName } from '@/utility/time_zone_name';
 import { bannerRatingText } from '../controller/booking_rules';
 
 /** The review count as the server sent it. */
@@ -17,7 +18,7 @@ export function MentorBanner({ mentor, onReviews }: { mentor: Mentor; onReviews:
         <p className="kv-bms-banner-title">{mentor.title}</p>
         <p className="kv-bms-banner-zone">
           <ZoneIcon />
-          {mentor.preferredTimezone}
+          {currentZoneName(mentor.preferredTimezone)}
         </p>
         <button type="button" className="kv-bms-banner-rating" onClick={onReviews}>
           <StarIcon />

@@ -1,4 +1,5 @@
 import type { Mentor } from '@/screens/mentor_connect/data/models/mentor';
+import { currentZoneName } from '@/utility/time_zone_name';
 import { ratingText, reviewCountText } from '../mentor_texts';
 import { CallIcon, ChatIcon, HandsOnIcon, StarIcon, ZoneIcon } from './feature_icons';
 import { MentorPicture } from './mentor_picture';
@@ -25,7 +26,7 @@ export function MentorCard({ mentor, tags, onReviews, onConnect }: MentorCardPro
       <button type="button" className="kv-mc-card-facts" onClick={onReviews}>
         <span className="kv-mc-card-zone">
           <ZoneIcon />
-          {mentor.preferredTimezone}
+          {currentZoneName(mentor.preferredTimezone)}
         </span>
         <span className="kv-mc-card-rating">
           <StarIcon />

@@ -3,13 +3,14 @@ import { FailedLoadNotice } from '@/ui/failed_load_notice';
 import { openBookMentorSession } from '@/screens/bookmentorsession/presentation/open_book_mentor_session';
 import { MENTOR_CONNECT_MODE } from '@/screens/mentor_connect/data/models/mentor_connect_mode';
 import type { UpcommingMentorSession } from '@/screens/mentor_connect/data/models/upcomming_mentor_session';
+import { currentZoneName } from '@/utility/time_zone_name';
 import type { MentorConnectController } from '../controller/mentor_connect_controller';
 import { localStartText } from '../mentor_texts';
 import { MentorPicture } from './mentor_picture';
 
 /** "05 Mar, 3PM Asia/Kolkata": the local start and the session's zone; only the zone without a start. */
 export function stripBandText(session: UpcommingMentorSession): string {
-  return `${localStartText(session.time?.startTime, 'dd MMM, ha')} ${session.timeZone}`;
+  return `${localStartText(session.time?.startTime, 'dd MMM, ha')} ${currentZoneName(session.timeZone)}`;
 }
 
 /** The learner's booked sessions that have not expired, side by side; "View Booking" opens one. */
