@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import type { FakeSignInScript } from '../src/platform/sign_in_fake';
 import { expectDialogClosesEveryWay, expectDialogFocused, openDialog } from './dialog_checks';
-import { expect, expectNoSeriousA11yViolations, test, visiblePage, type Demo } from './helpers';
+import { expect, expectNoSeriousA11yViolations, pauseClockSoon, test, visiblePage, type Demo } from './helpers';
 
 const PRIYA_EMAIL = 'priya.raman@example.com';
 const PRIYA_GOOGLE = 'google-109382716455021';
@@ -169,7 +169,7 @@ test.describe('login by one-time code', () => {
     const countdown = otpPage(page).getByText(/^Resend OTP \d+s$/);
     await expect(countdown).toBeVisible();
     // From here the clock moves only when told.
-    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 500));
+    await pauseClockSoon(page, 500);
     await expect(countdown).toHaveText(/^Resend OTP 5\ds$/);
     await page.clock.runFor(50_000);
     await expect(countdown).toHaveText(/^Resend OTP \ds$/);

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, expectNoSeriousA11yViolations, test, visiblePage, type Demo } from './helpers';
+import { expect, expectNoSeriousA11yViolations, pauseClockSoon, test, visiblePage, type Demo } from './helpers';
 import { JOIN_TOKEN, storeSession } from './learner_home';
 
 const LOGIN_TOKEN = 'kv-demo-login-priya-7d3f9a';
@@ -32,11 +32,20 @@ async function openAtLogin(page: Page, demo: Demo, openApp: (o?: { path?: string
 
 test.describe('opening the app', () => {
   test('shows the splash, sends only the country lookup, then opens the login page after 3 s', async ({ page, demo, openApp }) => {
+    // The page notes on its own clock when the splash's wait starts.
+    await page.addInitScript(() => {
+      const mark = performance.mark.bind(performance);
+      performance.mark = (name: string, options?: PerformanceMarkOptions) => {
+        if (name === 'kestrova:splash-wait') (window as { __splashWaitAt?: number }).__splashWaitAt = Date.now();
+        return mark(name, options);
+      };
+    });
     await page.clock.install();
     await openApp();
     await expect(visiblePage(page, 'splash-page')).toBeVisible();
-    // Stopped at once, less than half a second into the wait however slowly the page loaded.
-    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 20));
+    await pauseClockSoon(page);
+    // However long the page took to come up, the clock now moves from a known point of the wait.
+    const intoWait = await page.evaluate(() => Date.now() - ((window as { __splashWaitAt?: number }).__splashWaitAt ?? Date.now()));
     await expect(page.getByAltText('Logo').first()).toBeVisible();
     await expect(page).toHaveTitle('Kestrova');
     await expect(page.getByText('Creating your Personalized Program')).toHaveCount(0);
@@ -47,9 +56,9 @@ test.describe('opening the app', () => {
     expect(lookup.headers['content-type']).toBeUndefined();
     expect(lookup.rawQuery).toBe('');
 
-    await page.clock.runFor(2_450);
+    await page.clock.runFor(3_000 - intoWait - 50);
     await expect(visiblePage(page, 'login-page')).toHaveCount(0);
-    await page.clock.runFor(600);
+    await page.clock.runFor(100);
     await expect(visiblePage(page, 'login-page')).toBeVisible();
     expect(demo.calls()).toEqual(['GET /socialhelper get_country']);
     // The accessibility check waits on timers of its own.

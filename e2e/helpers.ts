@@ -165,3 +165,19 @@ export async function expectToastAtBottom(page: Page, text: string) {
   const height = page.viewportSize()?.height ?? 844;
   await expect.poll(async () => ((await wrapper.boundingBox())?.y ?? 0) > height / 2, { message: `"${text}" at the bottom` }).toBe(true);
 }
+
+/**
+ * Stops the page's clock `ahead` ms from the page's now. The page's time runs on while the call
+ * travels, so a stop that has meanwhile passed is asked for again from the new now.
+ */
+export async function pauseClockSoon(page: Page, ahead = 20): Promise<void> {
+  for (;;) {
+    const at = await page.evaluate((ms) => Date.now() + ms, ahead);
+    try {
+      await page.clock.pauseAt(at);
+      return;
+    } catch (error) {
+      if (!String(error).includes('Cannot fast-forward to the past')) throw error;
+    }
+  }
+}

@@ -302,7 +302,6 @@ test.describe('personal details', () => {
     await form.getByRole('button', { name: 'Save' }).click();
     // The answer is handled without the page's clock, which holds the survey's timer meanwhile.
     await expect.poll(() => sent.calls()).toContain('POST /user profile_update');
-    await page.waitForTimeout(300);
     const save = sent.journal().find((e) => e.headers['method'] === 'profile_update');
     expect(Object.keys(save?.body as object)).toEqual(['data']);
     const profile = JSON.parse((save?.body as { data: string }).data) as Record<string, unknown>;
@@ -315,6 +314,7 @@ test.describe('personal details', () => {
       meta: { profileImage: 'avatars/priya-raman.svg', imagePreferred: '', nameShowPreferred: false },
       company: ['cmp-tealbrook-logistics'],
     });
+    // The reload of the recommendations goes out as the survey's timer is set, in the same step.
     await expect.poll(() => sent.calls()).toContain('GET /recommendations get_recommendations');
     await page.clock.runFor(499);
     expect(sent.calls()).not.toContain('GET /npsmodal get');
@@ -625,8 +625,8 @@ test.describe('score survey', () => {
     await page.clock.pauseAt(Date.now() + 60_000);
     const sent = mark(demo);
     await form.getByRole('button', { name: 'Save' }).click();
-    await expect.poll(() => sent.calls()).toContain('POST /user profile_update');
-    await page.waitForTimeout(300);
+    // The reload of the recommendations goes out as the survey's timer is set, in the same step.
+    await expect.poll(() => sent.calls()).toContain('GET /recommendations get_recommendations');
     await page.clock.runFor(500);
     await page.clock.resume();
     await expect.poll(() => sent.calls()).toContain('GET /npsmodal get');
