@@ -41,33 +41,59 @@ const next = (view: Locator) => view.getByRole('button', { name: 'Next question'
 const previous = (view: Locator) => view.getByRole('button', { name: 'Previous question' }).click();
 const card = (view: Locator, text: string) => view.getByRole('button', { name: text });
 
+/** What the drag and drop tells a screen reader: "Picked up …", "Over row 2.", "Placed …". */
+const dragNews = (page: Page) => page.locator('[id^="DndLiveRegion"]');
+
+/** Where a target stands once it has stopped moving (the content may scroll under a drag). */
+async function settledBox(target: Locator) {
+  let last = JSON.stringify(await target.boundingBox());
+  await expect
+    .poll(async () => {
+      const now = JSON.stringify(await target.boundingBox());
+      const still = now === last;
+      last = now;
+      return still;
+    })
+    .toBe(true);
+  return (await target.boundingBox())!;
+}
+
+/**
+ * The keyboard sensor listens for the arrows from the page's next task on: a task queued after the
+ * pick-up has announced itself runs after that one.
+ */
+const keyboardSensorListens = (page: Page) => page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 0)));
+
+/** Waits until the drag is over the target's row, as it announces. */
+const overTarget = async (page: Page, to: Locator) => expect(dragNews(page)).toHaveText(`Over row ${Number(await to.getAttribute('data-row')) + 1}.`);
+
 async function touchDrag(page: Page, from: Locator, to: Locator) {
   const a = (await from.boundingBox())!;
   const cdp = await page.context().newCDPSession(page);
   const at = (x: number, y: number) => [{ x, y, id: 1 }];
   const [x0, y0] = [a.x + a.width / 2, a.y + a.height / 2];
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(x0, y0) });
-  // Past the short press that tells a drag from a scroll.
-  await page.waitForTimeout(300);
+  // The finger rests until the press has become a drag (the sensor's hold runs on the page's timer).
+  await expect(dragNews(page)).toHaveText(/^Picked up /);
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(x0, y0 - 10) });
-  await page.waitForTimeout(150);
-  const b = (await to.boundingBox())!;
+  const b = await settledBox(to);
   const [x1, y1] = [b.x + b.width / 2, b.y + b.height / 2];
   for (let i = 1; i <= 8; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(x0 + ((x1 - x0) * i) / 8, y0 - 10 + ((y1 - y0 + 10) * i) / 8) });
-  await page.waitForTimeout(50);
+  await overTarget(page, to);
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
-async function mouseDrag(page: Page, from: Locator, to: Locator) {
+/** `drops`: false where the page takes no drop (explanation mode), so nothing is announced. */
+async function mouseDrag(page: Page, from: Locator, to: Locator, { drops = true } = {}) {
   const a = (await from.boundingBox())!;
   await page.mouse.move(a.x + a.width / 2, a.y + a.height / 2);
   await page.mouse.down();
-  // Start the drag and let it settle (the content may scroll under it), then carry it to where the cell is now.
+  // Start the drag, then carry it to where the cell stands once the content has stopped moving under it.
   await page.mouse.move(a.x + a.width / 2, a.y + a.height / 2 - 10, { steps: 3 });
-  await page.waitForTimeout(150);
-  const b = (await to.boundingBox())!;
+  if (drops) await expect(dragNews(page)).toHaveText(/^Picked up /);
+  const b = await settledBox(to);
   await page.mouse.move(b.x + b.width / 2, b.y + b.height / 2, { steps: 10 });
-  await page.waitForTimeout(50);
+  if (drops) await overTarget(page, to);
   await page.mouse.up();
 }
 
@@ -157,7 +183,7 @@ test.describe('question view', () => {
     const announced = page.locator('[role="status"][aria-live]').first();
     await page.keyboard.press('Space');
     await expect(announced).toHaveText('Picked up Access up the reporting line.');
-    await page.waitForTimeout(100);
+    await keyboardSensorListens(page);
     // The pool is under the table: up reaches the last row first.
     await page.keyboard.press('ArrowUp');
     await expect(announced).toHaveText('Over row 3.');
@@ -270,7 +296,7 @@ test.describe('question view', () => {
     await expect(cells).toHaveText(['', 'Access for a group', 'Access up the reporting line']);
     await cells.nth(1).click();
     await expect(cells.nth(1)).toHaveText('Access for a group');
-    await mouseDrag(page, view.getByRole('button', { name: 'Baseline permissions' }), cells.nth(0));
+    await mouseDrag(page, view.getByRole('button', { name: 'Baseline permissions' }), cells.nth(0), { drops: false });
     await expect(cells.nth(0)).toHaveText('');
     await expect(view.locator('.kv-dnd-cell').nth(1)).toHaveCSS('border-color', 'rgb(202, 0, 0)');
     await next(view);

@@ -40,7 +40,8 @@ test.describe('flash cards', () => {
     await expect(flipper).toHaveAttribute('data-face', 'back');
     await expect(back).toContainText('It can only add access on top of the profile.');
     await expect(flipper).toHaveCSS('transform', /matrix3d/);
-    await page.waitForTimeout(600);
+    // A tap while the card still turns is ignored; the turn's time runs on the page's clock.
+    await page.clock.runFor(600);
 
     // "Next" from the back face: the next card, front up.
     await viewer.getByRole('button', { name: 'Next' }).click();
@@ -56,7 +57,7 @@ test.describe('flash cards', () => {
     await expect(bar).toHaveAttribute('aria-valuenow', '4');
     await expect(viewer.locator('.kv-fcv-progress > div')).toHaveAttribute('style', 'width: 100%;');
     // The card that came up front a moment ago has finished turning.
-    await page.waitForTimeout(600);
+    await page.clock.runFor(600);
     await viewer.locator('.kv-fcv-stage').click();
     await expect(back).toContainText('Login IP ranges');
     await viewer.getByRole('button', { name: 'Back' }).click();

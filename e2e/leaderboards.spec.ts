@@ -37,17 +37,22 @@ const scrollToEnd = (page: Page) =>
 /** How many entries the list holds (its height is one row per entry). */
 const held = (page: Page) => page.locator('#leaderboards-page .kv-lb-list').evaluate((el) => Math.round(el.getBoundingClientRect().height / 196));
 
-/** Scrolls to the end until the list holds no more, then once more; returns the windows sent. */
-async function pageThrough(page: Page, demo: Demo, from: number) {
-  for (let i = 0; i < 10; i++) {
-    const count = await held(page);
+/**
+ * Scrolls to the end until the list holds `total` entries, each time waiting for the window it
+ * asks for to arrive; then once more, which asks for nothing. Returns the windows sent.
+ */
+async function pageThrough(page: Page, demo: Demo, from: number, total: number) {
+  for (let count = await held(page); count < total; count = await held(page)) {
     await scrollToEnd(page);
-    await page.waitForTimeout(150);
-    await expect(page.locator('.kv-lb-foot-spinner')).toHaveCount(0);
-    if ((await held(page)) === count) break;
+    await expect.poll(() => held(page)).toBeGreaterThan(count);
   }
+  await scrollToEnd(page);
+  await expect(page.locator('.kv-lb-foot-spinner')).toHaveCount(0);
   return boardCalls(demo, from);
 }
+
+/** Lets the list render the rows of a scroll: it draws once a frame, in the frame after it moved. */
+const nextFrames = (page: Page) => page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
 
 test.describe('leaderboards', () => {
   test('the first open asks for the own standing, then the first window; back on the tab nothing is sent', async ({ page, demo, openApp }) => {
@@ -90,7 +95,7 @@ test.describe('leaderboards', () => {
       await expect(board.locator('.kv-lb-tile').first()).toBeVisible();
       // Nothing more is asked for before the learner scrolls.
       expect(boardCalls(demo, before)).toEqual(['mine', 'window 0-10']);
-      const sent = await pageThrough(page, demo, before);
+      const sent = await pageThrough(page, demo, before, size);
       expect(sent).toEqual(['mine', ...Array.from({ length: windows }, (_, k) => `window ${10 * k}-${10 * k + 10}`)]);
       expect(await held(page)).toBe(size);
       const last = board.locator('.kv-lb-tile').last();
@@ -136,13 +141,13 @@ test.describe('leaderboards', () => {
   test('windows that overlap what is held still show each learner once', async ({ page, demo, openApp }) => {
     const { before } = await openBoard(page, demo, openApp, 'leaderboard-overlap');
     await expect(page.locator('#leaderboards-page .kv-lb-tile').first()).toBeVisible();
-    const sent = await pageThrough(page, demo, before);
+    const sent = await pageThrough(page, demo, before, 34);
     expect(sent).toEqual(['mine', 'window 0-10', 'window 10-20', 'window 20-30', 'window 30-40']);
     expect(await held(page)).toBe(34);
     const names: string[] = [];
     for (let top = 0; top < 34 * ROW; top += 4 * ROW) {
       await page.locator('#leaderboards-page ion-content').evaluate(async (content: HTMLIonContentElement, y) => (await content.getScrollElement()).scrollTo(0, y), top);
-      await page.waitForTimeout(50);
+      await nextFrames(page);
       names.push(...(await page.locator('#leaderboards-page .kv-lb-tile').evaluateAll((tiles) => tiles.map((t) => t.getAttribute('aria-label') ?? ''))));
     }
     const ranks = [...new Set(names)].map((n) => Number(/^#(\d+)/.exec(n)?.[1]));

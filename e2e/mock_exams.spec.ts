@@ -72,12 +72,15 @@ async function placeByKeyboard(page: Page, exam: Locator, text: string, row: num
   const announced = page.locator('[id^="DndLiveRegion"]');
   await page.keyboard.press('Space');
   await expect(announced).toHaveText(`Picked up ${text}.`);
-  await page.waitForTimeout(100);
+  // The keyboard sensor listens for the arrows from the page's next task on.
+  await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 0)));
   for (let i = 0; i < 8; i++) {
-    const over = Number((await announced.textContent())?.match(/^Over row (\d+)\.$/)?.[1] ?? Number.POSITIVE_INFINITY);
+    const said = (await announced.textContent()) ?? '';
+    const over = Number(said.match(/^Over row (\d+)\.$/)?.[1] ?? Number.POSITIVE_INFINITY);
     if (over === row) break;
     await page.keyboard.press(over > row ? 'ArrowUp' : 'ArrowDown');
-    await page.waitForTimeout(100);
+    // Each arrow moves the chip to another row, which it announces.
+    await expect(announced).not.toHaveText(said);
   }
   await expect(announced).toHaveText(`Over row ${row}.`);
   await page.keyboard.press('Space');
