@@ -32,7 +32,8 @@ async function openAtLogin(page: Page, demo: Demo, openApp: (o?: { path?: string
 
 test.describe('opening the app', () => {
   test('shows the splash, sends only the country lookup, then opens the login page after 3 s', async ({ page, demo, openApp }) => {
-    // The page notes on its own clock when the splash's wait starts.
+    await page.clock.install();
+    // The page notes on its own clock when the splash's wait starts (after the clock is in place).
     await page.addInitScript(() => {
       const mark = performance.mark.bind(performance);
       performance.mark = (name: string, options?: PerformanceMarkOptions) => {
@@ -40,12 +41,13 @@ test.describe('opening the app', () => {
         return mark(name, options);
       };
     });
-    await page.clock.install();
     await openApp();
     await expect(visiblePage(page, 'splash-page')).toBeVisible();
+    const waitStart = () => page.evaluate(() => (window as { __splashWaitAt?: number }).__splashWaitAt ?? null);
+    await expect.poll(waitStart).not.toBeNull();
     await pauseClockSoon(page);
     // However long the page took to come up, the clock now moves from a known point of the wait.
-    const intoWait = await page.evaluate(() => Date.now() - ((window as { __splashWaitAt?: number }).__splashWaitAt ?? Date.now()));
+    const intoWait = (await page.evaluate(() => Date.now())) - (await waitStart())!;
     await expect(page.getByAltText('Logo').first()).toBeVisible();
     await expect(page).toHaveTitle('Kestrova');
     await expect(page.getByText('Creating your Personalized Program')).toHaveCount(0);
