@@ -106,7 +106,6 @@ export class FlashCardsViewController {
   }
 
   dispose(): void {
-
     releaseHolds(this.deps.overlay);
     if (this.turning) clearTimeout(this.turning);
     this.turning = null;

@@ -33,7 +33,6 @@ export class PracticeTestController {
   }
 
   dispose(): void {
-
     releaseHolds(this.deps.overlay);
     this.closed = true;
   }
