@@ -105,6 +105,21 @@ test.describe('dashboard', () => {
     await expect(openDialog(page, 'Certification Goal')).toBeVisible();
   });
 
+  test('"Resume Course" with no open task left says so in a named alert that closes by Escape, the dimmed area and "Ok"', async ({ page, demo, openApp }) => {
+    // Every module of the plan done, the stages not yet marked: there is nothing left to resume.
+    await page.route('**/prod/program*', async (route) => {
+      if (route.request().headers()['method'] !== 'get_by_id_with_stages') return route.fallback();
+      const response = await route.fetch();
+      const plan = (await response.json()) as { stages: { modules: { done: boolean }[] }[] };
+      for (const stage of plan.stages) for (const module of stage.modules) module.done = true;
+      return route.fulfill({ response, json: plan });
+    });
+    const { dashboard } = await openDashboard(page, demo, openApp);
+    const resume = dashboard.getByRole('region', { name: 'Resume' }).getByRole('button', { name: 'Resume Course' });
+    await expectDialogClosesEveryWay(page, { opener: resume, name: 'No task available', role: 'alertdialog', closeLabel: 'Ok' });
+    await expect(dashboard).toBeVisible();
+  });
+
   test('a picked target date changes the day count and is what "save_goal" sends; cancelling keeps the date', async ({ page, demo, openApp }) => {
     const { dashboard } = await openDashboard(page, demo, openApp);
     await dashboard.getByRole('button', { name: 'Set Goals' }).click();

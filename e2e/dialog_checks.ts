@@ -28,9 +28,9 @@ function focusedDialogName(page: Page): Promise<string | null> {
   });
 }
 
-/** The content of the open modal whose dialog box has this name, for locators inside it. */
+/** The content of the open modal or alert whose dialog box has this name, for locators inside it. */
 export function openDialog(page: Page, name: string, role: DialogRole = 'dialog'): Locator {
-  return page.locator('ion-modal:not(.overlay-hidden)', { has: page.getByRole(role, { name, exact: true }) });
+  return page.locator(':is(ion-modal, ion-alert):not(.overlay-hidden)', { has: page.getByRole(role, { name, exact: true }) });
 }
 
 /**

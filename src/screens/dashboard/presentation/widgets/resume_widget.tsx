@@ -17,7 +17,15 @@ export const ResumeWidget = observer(function ResumeWidget() {
     if (target.kind === 'task') openTask(target.userTaskId);
     else if (target.kind === 'no-task') {
       DialogStack.instance().present((controls) => (
-        <IonAlert isOpen={controls.isOpen} header="" message="No task available" buttons={['Ok']} onDidDismiss={controls.onDidDismiss} />
+        // Without a title, the alert is named by its one line.
+        <IonAlert
+          isOpen={controls.isOpen}
+          header=""
+          message="No task available"
+          buttons={['Ok']}
+          htmlAttributes={{ 'aria-label': 'No task available' }}
+          onDidDismiss={controls.onDidDismiss}
+        />
       ));
     }
   };
