@@ -10,6 +10,17 @@ export interface QuizAnswers {
   ticked(question: TaskDetailsQuiz): string[];
 }
 
+/** The answers held as the page holds them: the chosen option per question, and one record per option ticked or not. */
+export function quizAnswers(single: ReadonlyMap<string, string>, selections: readonly { quizId: string | null; id: string | null; selected: boolean }[]): QuizAnswers {
+  return {
+    single,
+    ticked: (question) => {
+      const ticked = new Set(selections.filter((s) => s.quizId === question.id && s.selected).map((s) => s.id));
+      return [...new Set(question.options.map((o) => o.id ?? '').filter((id) => ticked.has(id)))];
+    },
+  };
+}
+
 const EARN = ['100%', '80%', '60%', '40%'];
 
 /** The submit button's text: each attempt lowers what the quiz can still earn, down to 20%. */

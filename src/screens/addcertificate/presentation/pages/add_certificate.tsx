@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { MyCertification } from '@/screens/certifications/data/models/my_certification';
 import { openViewCertificate } from '@/screens/profile/open_profile_pages';
-import { BluePageHeader } from '@/screens/profile/presentation/widgets/blue_page_header';
+import { BluePageHeader } from '@/utility/blue_page_header';
 import { showImagePickerOptionsDialog } from '@/screens/profile/presentation/widgets/image_source_sheet';
 import { StoredPicture } from '@/screens/profile/presentation/widgets/stored_picture';
 import { NavRouter } from '@/router/router';

@@ -1,4 +1,5 @@
 import { writtenDay } from '@/screens/profile/presentation/controller/written_day';
+import { slashedDay } from '@/utility/date_text';
 
 /** A validity end or start as the list shows it: "Never Expire" for none, else the written day. */
 export function getFormattedDate(text: string | null | undefined): string {
@@ -9,7 +10,7 @@ const two = (n: number) => String(n).padStart(2, '0');
 
 /** A local calendar date as "dd/MM/yyyy". */
 export function dayText(date: Date): string {
-  return `${two(date.getDate())}/${two(date.getMonth() + 1)}/${date.getFullYear()}`;
+  return slashedDay(date);
 }
 
 /**

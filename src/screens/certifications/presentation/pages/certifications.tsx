@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { Environment } from '@/enviornment/enviornment';
 import type { MyCertification } from '@/screens/certifications/data/models/my_certification';
 import { openAddCertificate } from '@/screens/profile/open_profile_pages';
-import { BluePageHeader } from '@/screens/profile/presentation/widgets/blue_page_header';
+import { BluePageHeader } from '@/utility/blue_page_header';
 import { StoredPicture } from '@/screens/profile/presentation/widgets/stored_picture';
 import { FailedLoadNotice } from '@/ui/failed_load_notice';
 import { IonContent } from '@/ui/ion_content';

@@ -1,11 +1,8 @@
+import { dayMonthYear, slashedDay } from '@/utility/date_text';
+
 const DAY_MS = 24 * 60 * 60 * 1000;
-// The two fixed date forms are written out here rather than with a date library, which would
-// weigh more than the rest of the dashboard in the home's first chunk.
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 const FIELD = /^\s*(\d{2})\/(\d{2})\/(\d{4})\s*$/;
 
-const two = (n: number) => String(n).padStart(2, '0');
-const year = (date: Date) => String(date.getFullYear()).padStart(4, '0');
 const isValid = (date: Date) => !Number.isNaN(date.getTime());
 
 const ZONED = /(Z|[+-]\d{2}:?\d{2})$/i;
@@ -26,12 +23,12 @@ export function calendarDateOf(text: string | null | undefined): Date | null {
 /** A server date-time as the panel shows it, or empty text when there is none. */
 export function periodText(text: string | null | undefined): string {
   const date = calendarDateOf(text);
-  return date ? `${two(date.getDate())}-${MONTHS[date.getMonth()]}-${year(date)}` : '';
+  return date ? dayMonthYear(date) : '';
 }
 
 /** How the sheet's fields show a date: "dd/MM/yyyy". */
 export function fieldText(date: Date): string {
-  return `${two(date.getDate())}/${two(date.getMonth() + 1)}/${year(date)}`;
+  return slashedDay(date);
 }
 
 /** A field's text back as a local-midnight date; null for empty, malformed or impossible text. */

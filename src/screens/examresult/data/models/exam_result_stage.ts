@@ -1,36 +1,28 @@
-import { ExamResultCredit } from '@/network/entities/exam_result_credit';
-import { JsonModel } from '@/network/json';
+import type { ExamResultCredit } from '@/network/entities/exam_result_credit';
 import { JsonReader } from '@/network/json_reader';
-import { ExamResultID } from '@/screens/examresult/data/models/exam_result_id';
+import type { ExamResultID } from '@/screens/examresult/data/models/exam_result_id';
 import { ExamResultModule } from '@/screens/examresult/data/models/exam_result_module';
-import { ExamResultTotal } from '@/screens/examresult/data/models/exam_result_total';
+import type { ExamResultTotal } from '@/screens/examresult/data/models/exam_result_total';
 
-/** The result of one program stage inside an attempt's statistics, with its modules. */
-export class ExamResultStage extends JsonModel {
+/** The result of one program stage inside an attempt's statistics: a module's fields and its modules. */
+export class ExamResultStage extends ExamResultModule {
   constructor(
-    public total: ExamResultTotal | null,
-    public credit: ExamResultCredit | null,
-    public attempted: boolean,
-    public attempts: number,
-    public id: ExamResultID | null,
+    total: ExamResultTotal | null,
+    credit: ExamResultCredit | null,
+    attempted: boolean,
+    attempts: number,
+    id: ExamResultID | null,
     public modules: ExamResultModule[],
   ) {
-    super();
+    super(total, credit, attempted, attempts, id);
   }
 
-  static fromJson(json: unknown, path = '$'): ExamResultStage {
+  static override fromJson(json: unknown, path = '$'): ExamResultStage {
     const r = JsonReader.of(json, path);
-    return new ExamResultStage(
-      r.optObject('total', ExamResultTotal.fromJson),
-      r.optObject('credit', ExamResultCredit.fromJson),
-      r.boolOr('attempted', false),
-      r.intOr('attempts', 0),
-      r.optObject('id', ExamResultID.fromJson),
-      r.optList('modules', ExamResultModule.fromJson),
-    );
+    return new ExamResultStage(...ExamResultModule.readFields(r), r.optList('modules', ExamResultModule.fromJson));
   }
 
-  toJson() {
-    return { total: this.total, credit: this.credit, attempted: this.attempted, attempts: this.attempts, id: this.id, modules: this.modules };
+  override toJson(): Record<string, unknown> {
+    return { ...super.toJson(), modules: this.modules };
   }
 }

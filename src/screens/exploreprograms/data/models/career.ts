@@ -1,23 +1,5 @@
-import { JsonModel } from '@/network/json';
-import { JsonReader } from '@/network/json_reader';
+import { SelectableOption } from '@/network/entities/selectable_option';
 
-/** A career type the learner can filter programs by; `selected` is the only field that changes after reading. */
-export class Career extends JsonModel {
-  constructor(
-    public id: string,
-    public title: string,
-    public active: boolean,
-    public selected: boolean,
-  ) {
-    super();
-  }
-
-  static fromJson(json: unknown, path = '$'): Career {
-    const r = JsonReader.of(json, path);
-    return new Career(r.textOr('id'), r.textOr('title'), r.boolOr('active'), r.boolOr('selected'));
-  }
-
-  toJson() {
-    return { id: this.id, title: this.title, active: this.active, selected: this.selected };
-  }
-}
+/** A career type the learner can filter programs by. */
+export const Career = SelectableOption;
+export type Career = SelectableOption;

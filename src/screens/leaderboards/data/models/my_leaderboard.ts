@@ -1,25 +1,29 @@
-import { JsonModel } from '@/network/json';
 import { JsonReader } from '@/network/json_reader';
+import { ReadinessScoreResponse } from '@/network/response/readiness_score_response';
 import { LeaderboardUser } from '@/screens/leaderboards/data/models/leaderboard_user';
 
-/** The learner's own standing on the active program's leaderboard. */
-export class MyLeaderboard extends JsonModel {
+/**
+ * The learner's own standing on the active program's leaderboard: the readiness score's answer
+ * (the same request), read with a mock score that defaults to 0, the topic test score and the
+ * learner.
+ */
+export class MyLeaderboard extends ReadinessScoreResponse {
   constructor(
-    public totalTask: number | null,
-    public totalTaskCompleted: number | null,
-    public mockExamScore: number,
-    public readinessScore: number | null,
-    public cohortScore: number,
+    totalTask: number | null,
+    totalTaskCompleted: number | null,
+    public override mockExamScore: number,
+    readinessScore: number | null,
+    cohortScore: number,
     /** The learner's rank. */
-    public position: number | null,
-    public totalUsers: number | null,
-    public authorId: string | null,
-    public invited: number | null,
-    public joined: number | null,
+    position: number | null,
+    totalUsers: number | null,
+    authorId: string | null,
+    invited: number | null,
+    joined: number | null,
     public topicTestScore: number,
     public user: LeaderboardUser | null,
   ) {
-    super();
+    super(totalTask, totalTaskCompleted, mockExamScore, readinessScore, cohortScore, position, totalUsers, authorId, invited, joined);
   }
 
   /** The standing shown before its answer arrives: one task, every other count 0, no learner. */
@@ -27,38 +31,26 @@ export class MyLeaderboard extends JsonModel {
     return new MyLeaderboard(1, 0, 0, 0, 0, 0, 0, '', 0, 0, 0, null);
   }
 
-  static fromJson(json: unknown, path = '$'): MyLeaderboard {
+  static override fromJson(json: unknown, path = '$'): MyLeaderboard {
+    const s = ReadinessScoreResponse.fromJson(json, path);
     const r = JsonReader.of(json, path);
     return new MyLeaderboard(
-      r.int('total_task'),
-      r.int('total_task_completed'),
+      s.totalTask,
+      s.totalTaskCompleted,
       r.intOr('mock_exam_score'),
-      r.int('readiness_score'),
-      r.realRequired('cohort_score'),
-      r.int('position'),
-      r.int('total_users'),
-      r.text('author_id'),
-      r.int('invited'),
-      r.int('joined'),
+      s.readinessScore,
+      s.cohortScore,
+      s.position,
+      s.totalUsers,
+      s.authorId,
+      s.invited,
+      s.joined,
       r.intOr('topic_test_score'),
       r.optObject('user', LeaderboardUser.fromJson),
     );
   }
 
-  toJson() {
-    return {
-      total_task: this.totalTask,
-      total_task_completed: this.totalTaskCompleted,
-      mock_exam_score: this.mockExamScore,
-      readiness_score: this.readinessScore,
-      cohort_score: this.cohortScore,
-      position: this.position,
-      total_users: this.totalUsers,
-      author_id: this.authorId,
-      invited: this.invited,
-      joined: this.joined,
-      topic_test_score: this.topicTestScore,
-      user: this.user,
-    };
+  override toJson() {
+    return { ...super.toJson(), topic_test_score: this.topicTestScore, user: this.user };
   }
 }

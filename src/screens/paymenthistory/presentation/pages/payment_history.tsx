@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import type { PaymentHistoryModel } from '@/screens/paymenthistory/data/models/payment_history_model';
-import { BluePageHeader } from '@/screens/profile/presentation/widgets/blue_page_header';
+import { BluePageHeader } from '@/utility/blue_page_header';
 import { FailedLoadNotice } from '@/ui/failed_load_notice';
 import { IonContent } from '@/ui/ion_content';
 import { IonPage } from '@/ui/ion_page';

@@ -1,6 +1,6 @@
 import { useCallback, type ChangeEvent } from 'react';
 import { observer } from 'mobx-react-lite';
-import { BluePageHeader } from '@/screens/profile/presentation/widgets/blue_page_header';
+import { BluePageHeader } from '@/utility/blue_page_header';
 import type { Country } from '@/screens/otplogin/presentation/widgets/countries';
 import { CountryCodePicker } from '@/screens/otplogin/presentation/widgets/country_code_picker';
 import { IonContent } from '@/ui/ion_content';

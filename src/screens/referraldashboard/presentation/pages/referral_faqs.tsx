@@ -1,18 +1,13 @@
 import { IonContent } from '@/ui/ion_content';
 import { IonPage } from '@/ui/ion_page';
-import { NavRouter } from '@/router/router';
+import { BluePageHeader } from '@/utility/blue_page_header';
 import './referral_faqs.css';
 
 /** The referral programme's questions and terms. */
 export function ReferralFAQs() {
   return (
     <IonPage id="referral-faqs-page" className="kv-faqs">
-      <header className="kv-faqs-header">
-        <button type="button" aria-label="Back" onClick={() => NavRouter.instance().pop()}>
-          <img src="assets/back_icon.svg" alt="" />
-        </button>
-        <h1>Frequently asked question</h1>
-      </header>
+      <BluePageHeader title="Frequently asked question" />
       <IonContent className="kv-faqs-content">
         {/* Focusable, so the terms can be scrolled from a keyboard. */}
         <article className="kv-faqs-body" tabIndex={0} aria-label="Referral program terms">

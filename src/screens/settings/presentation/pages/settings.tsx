@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { openExternal } from '@/platform/browser';
 import { openSubmitFeedback } from '@/screens/profile/open_profile_pages';
-import { BluePageHeader } from '@/screens/profile/presentation/widgets/blue_page_header';
+import { BluePageHeader } from '@/utility/blue_page_header';
 import { IonContent } from '@/ui/ion_content';
 import { IonPage } from '@/ui/ion_page';
 import { IonToggle } from '@/ui/ion_toggle';

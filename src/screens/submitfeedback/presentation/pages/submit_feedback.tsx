@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { closeCircle } from 'ionicons/icons';
 import { IonIcon } from '@/ui/ion_icon';
-import { BluePageHeader } from '@/screens/profile/presentation/widgets/blue_page_header';
+import { BluePageHeader } from '@/utility/blue_page_header';
 import { showImagePickerOptionsDialog } from '@/screens/profile/presentation/widgets/image_source_sheet';
 import { IonContent } from '@/ui/ion_content';
 import { IonPage } from '@/ui/ion_page';

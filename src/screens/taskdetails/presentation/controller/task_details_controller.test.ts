@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { TaskDetailsResponse } from '@/network/response/task_details_response';
 import { managerHarness, type ManagerHarness } from '@/utility/testing/manager_harness';
-import { SURVEY_DELAY_MS, TaskDetailsController, type TaskDetailsDeps } from './task_details_controller';
+import { TaskDetailsController } from './task_details_controller';
+import { SURVEY_DELAY_MS, type TaskDetailsDeps } from './task_details_deps';
 
 const PREVIOUS = 'utk-nim-custom-objects-priya-raman';
 const CURRENT = 'utk-nim-relationships-priya-raman';

@@ -5,36 +5,14 @@ import { TaskRating } from '@/network/entities/task_rating';
 import type { SubmitTaskResponse } from '@/network/response/submit_task_response';
 import type { TaskDetailsResponse } from '@/network/response/task_details_response';
 import { SelectedOption } from '@/screens/mocktest/data/models/selected_option';
-import { openNPSModal } from '@/screens/npsmodal/presentation/open_nps_modal';
 import { ProgramsUseCase } from '@/screens/studyplan/domain/usecases/programs_usecase';
-import { Analytics } from '@/utility/analytics';
-import { AppManager } from '@/utility/appmanager';
-import { DataManager } from '@/utility/datamanager';
 import { LoadState } from '@/utility/load_state';
-import { ProgressOverlay, releaseHolds } from '@/utility/overlay';
+import { releaseHolds } from '@/utility/overlay';
 import { answerFreeJson } from '@/utility/answer_free_json';
 import { reportFailure } from '@/utility/report_failure';
 import { taskContent, type ContentPart } from '../../domain/task_content';
-import { checkAnswers, firstQuestionWrong, quizChoices, submitLabel, type QuizAnswers } from '../../domain/quiz_rules';
-
-/** How long after a completed submission the score survey opens. */
-export const SURVEY_DELAY_MS = 1000;
-
-export interface TaskDetailsDeps {
-  data: Pick<DataManager, 'taskDetails' | 'activeProgramAllTasks' | 'updateStatsEvent'>;
-  app: Pick<AppManager, 'getTaskDetails' | 'submitTask' | 'rateTask'>;
-  overlay: Pick<ProgressOverlay, 'show' | 'dismiss' | 'showToast'>;
-  analytics: Pick<Analytics, 'onViewTask' | 'onCompleteTask'>;
-  openSurvey(): void;
-}
-
-export const defaultTaskDetailsDeps = (): TaskDetailsDeps => ({
-  data: DataManager.instance(),
-  app: AppManager.instance(),
-  overlay: ProgressOverlay.instance().scope(),
-  analytics: Analytics.instance(),
-  openSurvey: () => openNPSModal(),
-});
+import { checkAnswers, firstQuestionWrong, quizAnswers, quizChoices, submitLabel, type QuizAnswers } from '../../domain/quiz_rules';
+import { defaultTaskDetailsDeps, SURVEY_DELAY_MS, type TaskDetailsDeps } from './task_details_deps';
 
 /**
  * One task page: the task shown (moved through the plan with "Back" and "Next"), its quiz answers,
@@ -183,13 +161,7 @@ export class TaskDetailsController {
   }
 
   private get answers(): QuizAnswers {
-    return {
-      single: this.singleChoices,
-      ticked: (question) => {
-        const ticked = new Set(this.selections.filter((s) => s.quizId === question.id && s.selected).map((s) => s.id));
-        return [...new Set(question.options.map((o) => o.id ?? '').filter((id) => ticked.has(id)))];
-      },
-    };
+    return quizAnswers(this.singleChoices, this.selections);
   }
 
   /** Checks the answers, submits the task, and shows the refusal or the completed quiz. */

@@ -1,4 +1,4 @@
-import { BluePageHeader } from '@/screens/profile/presentation/widgets/blue_page_header';
+import { BluePageHeader } from '@/utility/blue_page_header';
 import { StoredPicture } from '@/screens/profile/presentation/widgets/stored_picture';
 import { IonContent } from '@/ui/ion_content';
 import { IonPage } from '@/ui/ion_page';

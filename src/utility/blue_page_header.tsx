@@ -3,7 +3,7 @@ import { NavRouter } from '@/router/router';
 import { IonIcon } from '@/ui/ion_icon';
 import './blue_page_header.css';
 
-/** The blue bar of the profile's pages: a white back arrow that leaves the page and the centred title. */
+/** The blue bar of a page: a white back arrow that leaves the page and the centred title. */
 export function BluePageHeader({ title }: { title: string }) {
   return (
     <header className="kv-blue-header">
