@@ -3,6 +3,8 @@ import react from '@vitejs/plugin-react';
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { pageChunks } from './scripts/page_chunks.ts';
+import { BEFORE_HOME_MODULES, FIRST_PAGE_MODULES, HOME_MODULES } from './scripts/size_budget.ts';
 
 /**
  * Ionic's per-component modules and the icon set only define things when called, but their
@@ -32,17 +34,37 @@ function eagerCompile(): Plugin {
   };
 }
 
+const pages = pageChunks(fileURLToPath(new URL('.', import.meta.url)).replace(/\/$/, ''), {
+  firstPage: FIRST_PAGE_MODULES,
+  beforeHome: BEFORE_HOME_MODULES,
+  home: HOME_MODULES,
+});
+
 export default defineConfig({
-  plugins: [react(), eagerCompile()],
-  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+  plugins: [react(), eagerCompile(), pages.plugin],
+  resolve: {
+    alias: [
+      { find: '@', replacement: fileURLToPath(new URL('./src', import.meta.url)) },
+      // The icon set's separate pictures, which its package does not export: a page that shows a
+      // few icons before Ionic (the login) takes them as files instead of the whole set's module.
+      { find: /^ionicons\/svg\/(.+)$/, replacement: fileURLToPath(new URL('./node_modules/ionicons/dist/svg/', import.meta.url)) + '$1' },
+    ],
+  },
   build: {
     outDir: 'dist',
     sourcemap: false,
     // scripts/print_sizes.ts works out each page's chunks from it for the size budget.
     manifest: true,
+    // Code loaded later fetches its own imports as the browser finds them (its styles still come
+    // with it): most of a later page's imports are the entry's and the home's chunks, loaded
+    // already, and the lists that preloading needs weigh more in the first page and the home
+    // than the round trip they save.
+    modulePreload: false,
     chunkSizeWarningLimit: 600,
     rolldownOptions: {
       treeshake: { moduleSideEffects: (id: string) => !sideEffectFree(id) },
+      // Modules of a group keep their own imports where they are: the entry keeps what it holds.
+      output: { codeSplitting: { includeDependenciesRecursively: false, groups: [...pages.groups] } },
     },
   },
   server: {

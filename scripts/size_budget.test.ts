@@ -53,6 +53,11 @@ describe('a page of the size budget', () => {
     expect(() => staticClosure(build(), ['src/missing.tsx'])).toThrow('"src/missing.tsx"');
     expect(() => staticClosure(build(), ['storage/web.js'])).toThrow('"storage/web.js"');
   });
+
+  it('finds a chunk the build grouped modules into by its name', () => {
+    const grouped = { ...build(), '_home-1a2b.js': { file: 'assets/home-1a2b.js', name: 'home', imports: ['index.html', '_ui.js'] } };
+    expect(pageSize(grouped, { ...home, opens: ['home'] }, (file) => sizes[file] ?? 60 * KB).total).toBe(190 * KB);
+  });
 });
 
 describe('overBudget()', () => {

@@ -19,7 +19,8 @@ export interface PageBudget {
   readonly name: string;
   /**
    * Source modules loaded before the page can be used: its page module and what start-up loads on
-   * the way (device plugins). A manifest key, or its end for modules under `node_modules`.
+   * the way (device plugins). A manifest key, its end for modules under `node_modules`, or the
+   * name of a chunk the build groups modules into.
    */
   readonly opens: readonly string[];
   readonly limitBytes: number;
@@ -54,23 +55,45 @@ const START_UP_PLUGINS = [
 ];
 
 /**
- * The app manager's calls a restored home fetches with its code (`HOME_CALLS`): the restore
- * chain's and its tabs' first loads.
+ * What a restored home opens with: its page and the app manager's calls it fetches with its code
+ * (`HOME_CALLS` in the app), the restore chain's and its tabs' first loads. The build puts them,
+ * and all they import beyond the entry, into one chunk named "home" (scripts/page_chunks.ts).
  */
-const HOME_CALLS = [
+export const HOME_MODULES: readonly string[] = [
+  'src/screens/home/presentation/pages/home.tsx',
   'src/utility/appmanager_session.ts',
-  'src/screens/dashboard/data/dashboard_calls.ts',
-  'src/screens/taskdetails/data/task_calls.ts',
-  'src/screens/referraldashboard/data/referral_calls.ts',
-  'src/screens/leaderboards/data/leaderboard_calls.ts',
+  'src/screens/taskdetails/data/task_details_calls.ts',
+  'src/screens/referraldashboard/data/referral_link_calls.ts',
   'src/screens/mentor_connect/data/mentor_calls.ts',
   'src/screens/badges/data/badge_calls.ts',
   'src/screens/exploreprograms/data/option_calls.ts',
 ];
 
+/** What the first page opens with beyond the entry (the splash is in the entry). */
+export const FIRST_PAGE_MODULES: readonly string[] = ['src/screens/login/presentation/pages/login.tsx'];
+
+/**
+ * What may load before a home: the first page, the root's connections started after it, the
+ * code steps and the program selection, the sign-in providers and the calls of logging in and
+ * signing up. None of it may load the home's chunk.
+ */
+export const BEFORE_HOME_MODULES: readonly string[] = [
+  ...FIRST_PAGE_MODULES,
+  'src/kestrova_app_connections.ts',
+  'src/platform/sign_in_provider.ts',
+  'src/platform/sign_in_native.ts',
+  'src/platform/sign_in_fake.ts',
+  'src/screens/otplogin/presentation/pages/otp_login.tsx',
+  'src/screens/switchprogram/presentation/pages/select_program_for_social.tsx',
+  'src/screens/login/data/login_calls.ts',
+  'src/screens/otplogin/data/signup_calls.ts',
+  'src/screens/switchprogram/data/program_calls.ts',
+  'src/utility/appmanager_client.ts',
+];
+
 export const PAGE_BUDGETS: readonly PageBudget[] = [
-  { name: 'first page (splash and login)', opens: ['src/screens/login/presentation/pages/login.tsx', ...START_UP_PLUGINS], limitBytes: 150 * KB },
-  { name: 'home after a restore', opens: ['src/screens/home/presentation/pages/home.tsx', ...START_UP_PLUGINS, ...HOME_CALLS], limitBytes: 200 * KB },
+  { name: 'first page (splash and login)', opens: [...FIRST_PAGE_MODULES, ...START_UP_PLUGINS], limitBytes: 100 * KB },
+  { name: 'home after a restore', opens: ['home', ...START_UP_PLUGINS], limitBytes: 150 * KB },
 ];
 
 function entryKeys(manifest: Manifest): string[] {
@@ -79,12 +102,17 @@ function entryKeys(manifest: Manifest): string[] {
     .map(([key]) => key);
 }
 
-/** The manifest key of a module: the key itself, or the one key that ends with `/module`. */
+/**
+ * The manifest key of a module: the key itself, the one key that ends with `/module`, or the one
+ * chunk of that name that the build made from a group of modules.
+ */
 function keyOf(manifest: Manifest, module: string): string {
   if (manifest[module]) return module;
   const ends = Object.keys(manifest).filter((key) => key.endsWith(`/${module}`));
-  if (ends.length !== 1) throw new Error(`The build manifest has no chunk for "${module}"`);
-  return ends[0];
+  if (ends.length === 1) return ends[0];
+  const named = Object.keys(manifest).filter((key) => key.startsWith('_') && manifest[key].name === module && manifest[key].file.endsWith('.js'));
+  if (ends.length === 0 && named.length === 1) return named[0];
+  throw new Error(`The build manifest has no chunk for "${module}"`);
 }
 
 /** The manifest keys of `roots` and of every chunk they import statically, each once. */

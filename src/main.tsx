@@ -11,13 +11,11 @@ import { setupIonic } from '@/ui/setup_ionic';
 import { Environment } from '@/enviornment/enviornment';
 import { ProdConfig } from '@/enviornment/prod_config';
 import { DefaultFirebaseOptions } from '@/firebase_options';
-import { cloud } from '@/platform/firebase_cloud';
 import { currentPlatform } from '@/platform/device';
 import { orientation } from '@/platform/orientation';
 import { provideSignIn } from '@/platform/sign_in';
-import { chooseSignIn } from '@/platform/sign_in_provider';
 import { chooseWebViewBackend } from '@/platform/web_view';
-import { isPaymentReturnAddress, relayPaymentReturn } from '@/platform/checkout_return';
+import { isPaymentReturnAddress } from '@/platform/payment_return_address';
 import { NavRouter } from '@/router/router';
 import { KestrovaApp } from '@/kestrova_app';
 import { screenPages } from '@/screen_pages';
@@ -27,16 +25,16 @@ import { appManagerCalls } from '@/appmanager_calls';
 
 // A browser checkout ends on the payment-return page: it only hands its address back to the app.
 if (isPaymentReturnAddress(location.href, new ProdConfig().payRedirect)) {
-  relayPaymentReturn();
+  void import('@/platform/checkout_return').then((m) => m.relayPaymentReturn());
 } else {
-  provideSignIn(chooseSignIn);
+  provideSignIn(() => import('@/platform/sign_in_provider').then((m) => m.chooseSignIn()));
   AppManager.provide(appManagerCalls);
   void main({
     bindToolkit: () => setupIonic(),
     environment: Environment.instance(),
     platform: currentPlatform(),
     firebaseOptions: () => DefaultFirebaseOptions.currentPlatform,
-    cloud,
+    loadCloud: () => import('@/platform/firebase_cloud').then((m) => m.cloud),
     chooseWebViewBackend,
     // The reporter's code (and the services it talks to) arrives beside the first page, not in it.
     startAnalytics: () => import('@/utility/analytics').then((m) => m.Analytics.instance().initAnalytics()),

@@ -12,7 +12,7 @@ const loaded =
 const Splash = () => import('@/screens/splash/presentation/pages/splash').then((m) => m.Splash);
 const Login = () => import('@/screens/login/presentation/pages/login').then((m) => m.Login);
 const Home = withCalls(() => import('@/screens/home/presentation/pages/home').then((m) => m.Home), ...HOME_CALLS);
-const OTPLogin = withCalls(() => import('@/screens/otplogin/presentation/pages/otp_login').then((m) => m.OTPLogin), 'signup', 'session', 'options');
+const OTPLogin = withCalls(() => import('@/screens/otplogin/presentation/pages/otp_login').then((m) => m.OTPLogin), 'signup');
 const PractiseTest = withCalls(() => import('@/screens/practisetest/presentation/pages/practise_test').then((m) => m.PractiseTest), 'practiseTests', 'exams');
 const Notes = withCalls(() => import('@/screens/notes/presentation/pages/notes').then((m) => m.Notes), 'notes');
 const FlashCards = withCalls(() => import('@/screens/flashcards/presentation/pages/flash_cards').then((m) => m.FlashCards), 'session');

@@ -40,7 +40,7 @@ function harness(overrides: { platform?: PlatformName; options?: () => FirebaseO
     environment: Environment.instance(),
     platform: overrides.platform ?? 'android',
     firebaseOptions: overrides.options ?? (() => options),
-    cloud: recordingCloud,
+    loadCloud: async () => recordingCloud,
     chooseWebViewBackend: (p) => (steps.push(`webView ${p}`), 'default'),
     startAnalytics: () => {
       steps.push('analytics.start');

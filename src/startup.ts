@@ -11,7 +11,8 @@ export interface StartupDeps {
   platform: PlatformName;
   /** The cloud options of the running platform; throws where there are none. */
   firebaseOptions(): FirebaseOptions;
-  cloud: CloudPlatform;
+  /** The cloud platform; its code is fetched only when the cloud is configured. */
+  loadCloud(): Promise<CloudPlatform>;
   chooseWebViewBackend(platform: PlatformName): WebViewBackend;
   startAnalytics(): Promise<void>;
   orientation: Orientation;
@@ -52,8 +53,9 @@ export async function main(deps: StartupDeps): Promise<void> {
   }
   if (options) {
     try {
-      await within(deps.cloud.initialize(options), timeout, 'Cloud initialisation');
-      const remoteConfig = deps.cloud.remoteConfig();
+      const cloud = await within(deps.loadCloud(), timeout, 'Cloud platform load');
+      await within(cloud.initialize(options), timeout, 'Cloud initialisation');
+      const remoteConfig = cloud.remoteConfig();
       await within(remoteConfig.setSettings(REMOTE_CONFIG_SETTINGS), timeout, 'Remote configuration settings');
       await within(remoteConfig.fetchAndActivate(), timeout, 'Remote configuration fetch');
     } catch (error) {

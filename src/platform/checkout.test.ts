@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CHECKOUT_RETURN_CHANNEL } from './checkout';
 import { InAppBrowser } from '@capgo/inappbrowser';
 import { NativeCheckout, type InAppBrowserPlugin } from './checkout_native';
-import { isPaymentReturnAddress, relayPaymentReturn } from './checkout_return';
+import { relayPaymentReturn } from './checkout_return';
+import { isPaymentReturnAddress } from './payment_return_address';
 import { CLOSED_POLL_MS, WebCheckout } from './checkout_web';
 
 vi.mock('@capgo/inappbrowser', async () => {

@@ -1,20 +1,6 @@
 import { CHECKOUT_RETURN_CHANNEL, type CheckoutReturnMessage } from './checkout';
 
 /**
- * True for the page a browser checkout returns to: the payment-return address, compared by its
- * parsed origin and path, never as text.
- */
-export function isPaymentReturnAddress(address: string, prefix: string): boolean {
-  try {
-    const url = new URL(address);
-    const start = new URL(prefix);
-    return url.origin === start.origin && url.pathname.startsWith(start.pathname) && url.pathname.length > start.pathname.length;
-  } catch {
-    return false;
-  }
-}
-
-/**
  * The payment-return page in a browser: it starts nothing of the app, hands its address to the
  * app's window and closes. A window the browser will not let close says where to go.
  */

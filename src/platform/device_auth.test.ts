@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { BiometricAuth, BiometryType, type CheckBiometryResult } from '@aparajita/capacitor-biometric-auth';
-import { DeviceAuthError, enrolledKinds, nativeDeviceAuth } from './device_auth';
+import { DeviceAuthError } from './device_auth';
+import { enrolledKinds, nativeDeviceAuth } from './device_auth_native';
 
 vi.mock('@aparajita/capacitor-biometric-auth', async () => {
   const { capacitorPluginDouble } = await import('./capacitor_plugin_double');

@@ -30,7 +30,11 @@ async function openSheet() {
 }
 
 describe('Utility.showActionConfirmationDialog', () => {
-  beforeAll(() => setupIonic());
+  // The sheet's code comes with its first opening; fetched here, the tests wait on the sheet, not on the module's first transform.
+  beforeAll(async () => {
+    setupIonic();
+    await import('./action_confirmation_sheet');
+  });
   afterEach(() => cleanup());
 
   it('the confirm button closes the sheet before the action starts', async () => {

@@ -1,9 +1,8 @@
 import { settings } from '@/enviornment/settings';
 import type { AnalyticsParams, CloudAnalyticsService, CloudPlatform } from '@/platform/cloud';
 import { currentPlatform, type PlatformName } from '@/platform/device';
-import { engagement as defaultEngagement, type EngagementAttributes, type EngagementService } from '@/platform/engagement';
-import { cloud as defaultCloud } from '@/platform/firebase_cloud';
-import { productAnalytics as defaultProductAnalytics, type ProductAnalytics } from '@/platform/product_analytics';
+import type { EngagementAttributes, EngagementService } from '@/platform/engagement';
+import type { ProductAnalytics } from '@/platform/product_analytics';
 import type { BaseAnalytics } from './base_analytics';
 import { CONSTANTS } from './constants';
 
@@ -34,6 +33,37 @@ export function dateTimeText(epochMs: number): string {
   return `${date} ${time}${micros ? pad(micros, 3) : ''}`;
 }
 
+/** What the reports ask of the engagement service. */
+export type EngagementReports = Pick<EngagementService, 'userLogin' | 'userLogout' | 'setEmail' | 'setPhone' | 'setFirstName' | 'setAttributes' | 'trackEvent'>;
+
+/** A service given as it is, or fetched when first needed. */
+type Later<T> = T | (() => Promise<T>);
+
+const later = async <T extends object>(service: Later<T>): Promise<T> => (typeof service === 'function' ? service() : service);
+
+/**
+ * The engagement service as the reports reach it: its code (and the vendor's) comes with the first
+ * report, not with the screens that report; the calls reach it in the order they were made.
+ */
+export function laterEngagement(load: () => Promise<EngagementReports>): EngagementReports {
+  let service: Promise<EngagementReports | null> | undefined;
+  const call = (report: (engagement: EngagementReports) => void) => {
+    service ??= load().catch(() => null);
+    void service.then((engagement) => engagement && report(engagement));
+  };
+  return {
+    userLogin: (userId) => call((e) => e.userLogin(userId)),
+    userLogout: () => call((e) => e.userLogout()),
+    setEmail: (email) => call((e) => e.setEmail(email)),
+    setPhone: (phone) => call((e) => e.setPhone(phone)),
+    setFirstName: (name) => call((e) => e.setFirstName(name)),
+    setAttributes: (attributes) => call((e) => e.setAttributes(attributes)),
+    trackEvent: (name, attributes) => call((e) => e.trackEvent(name, attributes)),
+  };
+}
+
+const defaultEngagement = laterEngagement(() => import('@/platform/engagement').then((m) => m.engagement));
+
 /**
  * The process-wide reporter of what the learner does, to the engagement service and the cloud
  * analytics service. Event names and keys are the services' contract and stay exactly as they are,
@@ -44,9 +74,9 @@ export class Analytics implements BaseAnalytics {
   private _googleAnalytics: CloudAnalyticsService | null = null;
 
   constructor(
-    private readonly cloud: CloudPlatform = defaultCloud,
-    private readonly product: ProductAnalytics = defaultProductAnalytics,
-    private readonly engagement: EngagementService = defaultEngagement,
+    private readonly cloud: Later<CloudPlatform> = () => import('@/platform/firebase_cloud').then((m) => m.cloud),
+    private readonly product: Later<ProductAnalytics> = () => import('@/platform/product_analytics').then((m) => m.productAnalytics),
+    private readonly engagement: EngagementReports = defaultEngagement,
     private readonly context: AnalyticsContext = defaultContext,
   ) {}
 
@@ -58,11 +88,16 @@ export class Analytics implements BaseAnalytics {
     return this._googleAnalytics;
   }
 
-  /** Binds the cloud analytics instance first, so later events find it, then starts the product client. */
+  /**
+   * Binds the cloud analytics instance first, so later events find it, then starts the product
+   * client. The services' code comes with this start, beside the first page.
+   */
   async initAnalytics(): Promise<void> {
-    this._googleAnalytics = this.cloud.analytics();
+    // A cloud given as it is binds before the first wait; one fetched binds as soon as it is here.
+    const cloud = typeof this.cloud === 'function' ? await this.cloud() : this.cloud;
+    this._googleAnalytics = cloud.analytics();
     const constants = new CONSTANTS();
-    await this.product.initialize(constants.MixPanel.token, { optOutTrackingDefault: false, trackAutomaticEvents: false });
+    await (await later(this.product)).initialize(constants.MixPanel.token, { optOutTrackingDefault: false, trackAutomaticEvents: false });
   }
 
   /** One engagement event, not waited for. */

@@ -1,10 +1,7 @@
-import { Environment } from '@/enviornment/enviornment';
-import { ApiService } from '@/network/apiservice/api_service';
-import { HttpClient } from '@/network/apiservice/http_client';
-import { SuccessResponse } from '@/network/response/success_response';
+import type { ApiService } from '@/network/apiservice/api_service';
 import type { FavouriteQuestionAddedResponse } from '@/screens/mocktest/data/models/favourite_question_added_response';
 import type { SubmitFeedbackResponse } from '@/screens/submitfeedback/data/models/submit_feedback_response';
-import { putPicture } from './appmanager_base';
+import { putPicture, type Outcome, type ServiceLoader } from './appmanager_base';
 import { AppManagerFrame } from './appmanager_frame';
 import type { PictureUploader } from './appmanager_part';
 import type { Args, PartLoaders, PartName } from './appmanager_parts';
@@ -22,7 +19,7 @@ export class AppManager extends AppManagerFrame {
   private static provided: PartLoaders | undefined;
 
   constructor(
-    api: ApiService = ApiService.create(new HttpClient({ headers: { 'Content-Type': 'application/json' } }), Environment.instance().config.baseURL),
+    api: ApiService | ServiceLoader = () => import('./appmanager_client').then((m) => m.appManagerClient()),
     data: DataManager = DataManager.instance(),
     uploader: PictureUploader = putPicture,
     overlay: ProgressOverlay = ProgressOverlay.instance(),
@@ -77,8 +74,8 @@ export class AppManager extends AppManagerFrame {
     return this.via('practiseTests', false, (c) => c.getAllExams(...a));
   }
 
-  getUpcommingMentorSessions(...a: Args<'mentors', 'getUpcommingMentorSessions'>) {
-    return this.via('mentors', null, (c) => c.getUpcommingMentorSessions(...a));
+  getUpcommingMentorSessions(...a: Args<'mentorSessions', 'getUpcommingMentorSessions'>) {
+    return this.via('mentorSessions', null, (c) => c.getUpcommingMentorSessions(...a));
   }
 
   getMentors(...a: Args<'mentors', 'getMentors'>) {
@@ -113,8 +110,8 @@ export class AppManager extends AppManagerFrame {
     return this.via('referrals', null, (c) => c.getMyReferralStats(...a));
   }
 
-  initReferralRewardTypes(...a: Args<'referrals', 'initReferralRewardTypes'>) {
-    return this.via('referrals', null, (c) => c.initReferralRewardTypes(...a));
+  initReferralRewardTypes(...a: Args<'referralLink', 'initReferralRewardTypes'>) {
+    return this.via('referralLink', null, (c) => c.initReferralRewardTypes(...a));
   }
 
   getMyReferralsHistory(...a: Args<'referrals', 'getMyReferralsHistory'>) {
@@ -141,8 +138,8 @@ export class AppManager extends AppManagerFrame {
     return this.via('badges', null, (c) => c.getGraduateBadgeAwards(...a));
   }
 
-  updateUserProfile(...a: Args<'profile', 'updateUserProfile'>) {
-    return this.via('profile', new SuccessResponse(false), (c) => c.updateUserProfile(...a));
+  updateUserProfile(...a: Args<'profile', 'updateUserProfile'>): Promise<Outcome> {
+    return this.via<'profile', Outcome>('profile', { success: false }, (c) => c.updateUserProfile(...a));
   }
 
   deleteUserAccount(...a: Args<'profile', 'deleteUserAccount'>) {

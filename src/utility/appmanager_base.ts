@@ -1,21 +1,10 @@
 import type { ApiService } from '@/network/apiservice/api_service';
-import { frameOperations } from '@/network/apiservice/operations_frame';
-import { HttpError } from '@/network/apiservice/http_client';
-import { JsonReadError } from '@/network/json_reader';
-import { AppManagerPart, type PictureUploader } from './appmanager_part';
+import type { SuccessResponse } from '@/network/response/success_response';
+import type { PictureUploader } from './appmanager_part';
 import type { AppManagerParts, PartLoaders, PartName } from './appmanager_parts';
 import type { DataManager } from './datamanager';
 import type { ProgressOverlay } from './overlay';
 import { reportFailure } from './report_failure';
-
-/** True when the back-end itself said no (an answer came back), as opposed to not being reached. */
-export function isRefusal(error: unknown): boolean {
-  // A readable answer without a session says no; an answer that cannot be read (a captive
-  // portal's page, cut-off JSON, values of the wrong type) says nothing, like a time-out.
-  if (error instanceof JsonReadError) return error.path === '$.session' && error.reason === 'required object is missing';
-  const status = error instanceof HttpError ? error.response?.status : undefined;
-  return status === 401 || status === 403;
-}
 
 /**
  * Where a picture may go: an absolute https: address, or the app's own origin (the demo file
@@ -40,22 +29,32 @@ export const putPicture: PictureUploader = async (address, file, contentType) =>
   return response.status;
 };
 
+/** What a step that only reports whether it worked gives: its flag (false when nothing was done). */
+export type Outcome = Pick<SuccessResponse, 'success'>;
+
+/** Makes the one back-end client; its code (the HTTP client, the request road) arrives with the first call. */
+export type ServiceLoader = () => Promise<ApiService>;
+
+/** The progress overlay's style: the app's blue, white spinner and text, touches blocked, toasts at the top. */
+export function applyOverlayStyle(overlay: ProgressOverlay): void {
+  overlay.setStyle({ background: '#3259E0', indicator: '#FFFFFF', text: '#FFFFFF', mask: '#3259E0', blocksTouches: true, toastPosition: 'top' });
+}
+
 /**
- * The facade's own part: the core that every resource's calls share, and the road to those calls.
- * A method of the facade runs its resource's calls, loading them first if no screen has yet.
+ * The facade's road to each resource's calls. A method of the facade runs its resource's calls,
+ * loading them (and, the first time, the back-end client they share) if no screen has yet.
  */
-export abstract class AppManagerBase extends AppManagerPart<typeof frameOperations> {
+export abstract class AppManagerBase {
   private readonly parts = new Map<PartName, Promise<unknown>>();
+  private service: Promise<ApiService> | undefined;
 
   constructor(
-    service: ApiService,
-    data: DataManager,
-    uploader: PictureUploader,
-    overlay: ProgressOverlay,
+    private readonly makeService: ApiService | ServiceLoader,
+    protected readonly data: DataManager,
+    protected readonly uploader: PictureUploader,
+    protected readonly overlay: ProgressOverlay,
     protected calls: PartLoaders | undefined,
-  ) {
-    super({ service, data, uploader, overlay }, frameOperations);
-  }
+  ) {}
 
   /**
    * Runs `run` on the named part's calls. Calls whose code cannot be fetched (offline after an
@@ -77,10 +76,23 @@ export abstract class AppManagerBase extends AppManagerPart<typeof frameOperatio
     let loading = this.parts.get(name) as Promise<AppManagerParts[K]> | undefined;
     if (!loading) {
       const load = this.calls?.[name];
-      loading = load ? load().then((Calls) => new Calls(this.core)) : Promise.reject(new Error(`no calls were provided for ${name}`));
+      loading = load
+        ? Promise.all([load(), this.backEnd()]).then(([Calls, service]) => new Calls({ service, data: this.data, uploader: this.uploader, overlay: this.overlay }))
+        : Promise.reject(new Error(`no calls were provided for ${name}`));
       loading.catch(() => this.parts.delete(name));
       this.parts.set(name, loading);
     }
     return loading;
+  }
+
+  /** The one back-end client, made once; a client whose code cannot be fetched is tried again. */
+  private backEnd(): Promise<ApiService> {
+    const make = this.makeService;
+    if (typeof make !== 'function') return Promise.resolve(make);
+    if (!this.service) {
+      this.service = make();
+      this.service.catch(() => (this.service = undefined));
+    }
+    return this.service;
   }
 }

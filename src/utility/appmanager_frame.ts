@@ -1,5 +1,4 @@
-import { AppManagerBase } from './appmanager_base';
-import { applyOverlayStyle, failed } from './appmanager_part';
+import { AppManagerBase, applyOverlayStyle, type Outcome } from './appmanager_base';
 import type { Args } from './appmanager_parts';
 
 /**
@@ -9,7 +8,7 @@ import type { Args } from './appmanager_parts';
  */
 export abstract class AppManagerFrame extends AppManagerBase {
   initOverlayStyle(): void {
-    applyOverlayStyle(this.core.overlay);
+    applyOverlayStyle(this.overlay);
   }
 
   signup(...a: Args<'signup', 'signup'>) {
@@ -40,11 +39,8 @@ export abstract class AppManagerFrame extends AppManagerBase {
     return this.via('programs', null, (c) => c.getOpenSignupPrograms(...a));
   }
 
-  getMyCountry(): Promise<boolean> {
-    return this.guarded(false, 'Failed to get my country', async () => {
-      this.data.myCountry = (await this.api.getMyCountry('get_country')).country;
-      return true;
-    });
+  getMyCountry(...a: Args<'login', 'getMyCountry'>) {
+    return this.via('login', false, (c) => c.getMyCountry(...a));
   }
 
   initUserSession(...a: Args<'session', 'initUserSession'>) {
@@ -99,12 +95,12 @@ export abstract class AppManagerFrame extends AppManagerBase {
     return this.via('catalogue', null, (c) => c.getProgramAsProduct(...a));
   }
 
-  switchProgram(...a: Args<'programs', 'switchProgram'>) {
-    return this.via('programs', failed(), (c) => c.switchProgram(...a));
+  switchProgram(...a: Args<'programs', 'switchProgram'>): Promise<Outcome> {
+    return this.via<'programs', Outcome>('programs', { success: false }, (c) => c.switchProgram(...a));
   }
 
-  getTaskDetails(...a: Args<'tasks', 'getTaskDetails'>) {
-    return this.via('tasks', null, (c) => c.getTaskDetails(...a));
+  getTaskDetails(...a: Args<'taskDetails', 'getTaskDetails'>) {
+    return this.via('taskDetails', null, (c) => c.getTaskDetails(...a));
   }
 
   rateTask(...a: Args<'tasks', 'rateTask'>) {
@@ -115,28 +111,28 @@ export abstract class AppManagerFrame extends AppManagerBase {
     return this.via('tasks', null, (c) => c.submitTask(...a));
   }
 
-  saveGoal(...a: Args<'dashboard', 'saveGoal'>) {
-    return this.via('dashboard', failed(), (c) => c.saveGoal(...a));
+  saveGoal(...a: Args<'dashboard', 'saveGoal'>): Promise<Outcome> {
+    return this.via<'dashboard', Outcome>('dashboard', { success: false }, (c) => c.saveGoal(...a));
   }
 
-  dismissRecommendation(...a: Args<'dashboard', 'dismissRecommendation'>) {
-    return this.via('dashboard', failed(), (c) => c.dismissRecommendation(...a));
+  dismissRecommendation(...a: Args<'dashboard', 'dismissRecommendation'>): Promise<Outcome> {
+    return this.via<'dashboard', Outcome>('dashboard', { success: false }, (c) => c.dismissRecommendation(...a));
   }
 
-  completeRevisionEvent(...a: Args<'dashboard', 'completeRevisionEvent'>) {
-    return this.via('dashboard', failed(), (c) => c.completeRevisionEvent(...a));
+  completeRevisionEvent(...a: Args<'dashboard', 'completeRevisionEvent'>): Promise<Outcome> {
+    return this.via<'dashboard', Outcome>('dashboard', { success: false }, (c) => c.completeRevisionEvent(...a));
   }
 
-  completeTutorialEvent(...a: Args<'dashboard', 'completeTutorialEvent'>) {
-    return this.via('dashboard', failed(), (c) => c.completeTutorialEvent(...a));
+  completeTutorialEvent(...a: Args<'dashboard', 'completeTutorialEvent'>): Promise<Outcome> {
+    return this.via<'dashboard', Outcome>('dashboard', { success: false }, (c) => c.completeTutorialEvent(...a));
   }
 
   updatePushNotificationToken(...a: Args<'dashboard', 'updatePushNotificationToken'>) {
     return this.via('dashboard', false, (c) => c.updatePushNotificationToken(...a));
   }
 
-  initMyReferralURL(...a: Args<'referrals', 'initMyReferralURL'>) {
-    return this.via('referrals', false, (c) => c.initMyReferralURL(...a));
+  initMyReferralURL(...a: Args<'referralLink', 'initMyReferralURL'>) {
+    return this.via('referralLink', false, (c) => c.initMyReferralURL(...a));
   }
 
   initAppSelectableOptions(...a: Args<'options', 'initAppSelectableOptions'>) {

@@ -12,11 +12,6 @@ export type PictureUploader = (address: string, file: Blob, contentType: string)
 /** The empty result of a step that reports whether it worked. */
 export const failed = () => new SuccessResponse(false);
 
-/** The progress overlay's style: the app's blue, white spinner and text, touches blocked, toasts at the top. */
-export function applyOverlayStyle(overlay: ProgressOverlay): void {
-  overlay.setStyle({ background: '#3259E0', indicator: '#FFFFFF', text: '#FFFFFF', mask: '#3259E0', blocksTouches: true, toastPosition: 'top' });
-}
-
 /** What the app manager's calls share: the one back-end client, the store, the upload and the overlay. */
 export interface AppManagerCore {
   readonly service: ApiService;

@@ -9,6 +9,7 @@ import type { LeaderboardCalls } from '@/screens/leaderboards/data/leaderboard_c
 import type { LiveClassCalls } from '@/screens/liveclasses/live_class_calls';
 import type { LoginCalls } from '@/screens/login/data/login_calls';
 import type { MentorCalls } from '@/screens/mentor_connect/data/mentor_calls';
+import type { MentorSessionCalls } from '@/screens/mentor_connect/data/mentor_session_calls';
 import type { ExamCalls } from '@/screens/mocktest/data/exam_calls';
 import type { NoteCalls } from '@/screens/notes/data/note_calls';
 import type { SurveyCalls } from '@/screens/npsmodal/survey_calls';
@@ -17,9 +18,11 @@ import type { PaymentHistoryCalls } from '@/screens/paymenthistory/data/payment_
 import type { PractiseTestCalls } from '@/screens/practisetest/data/practise_test_calls';
 import type { ProfileCalls } from '@/screens/profile/data/profile_calls';
 import type { ReferralCalls } from '@/screens/referraldashboard/data/referral_calls';
+import type { ReferralLinkCalls } from '@/screens/referraldashboard/data/referral_link_calls';
 import type { FeedbackCalls } from '@/screens/submitfeedback/data/feedback_calls';
 import type { ProgramCalls } from '@/screens/switchprogram/data/program_calls';
 import type { TaskCalls } from '@/screens/taskdetails/data/task_calls';
+import type { TaskDetailsCalls } from '@/screens/taskdetails/data/task_details_calls';
 import type { SessionCalls } from './appmanager_session';
 import type { AppManagerCore } from './appmanager_part';
 
@@ -37,14 +40,17 @@ export interface AppManagerParts {
   options: OptionCalls;
   dashboard: DashboardCalls;
   tasks: TaskCalls;
+  taskDetails: TaskDetailsCalls;
   notes: NoteCalls;
   flashCards: FlashCardCalls;
   profile: ProfileCalls;
   exams: ExamCalls;
   practiseTests: PractiseTestCalls;
   mentors: MentorCalls;
+  mentorSessions: MentorSessionCalls;
   booking: BookingCalls;
   referrals: ReferralCalls;
+  referralLink: ReferralLinkCalls;
   leaderboards: LeaderboardCalls;
   badges: BadgeCalls;
   certifications: CertificationCalls;

@@ -1,18 +1,34 @@
+import { HttpError } from '@/network/apiservice/http_client';
+import { goalOperations } from '@/network/apiservice/operations_goals';
 import { sessionOperations } from '@/network/apiservice/operations_session';
 import type { UserProfile } from '@/network/entities/user_profile';
 import type { ActiveProgramsResponse } from '@/network/response/active_programs_response';
+import { JsonReadError } from '@/network/json_reader';
 import { ProgramsUseCase } from '@/screens/studyplan/domain/usecases/programs_usecase';
-import { isRefusal } from './appmanager_base';
-import { AppManagerPart, applyOverlayStyle, type AppManagerCore } from './appmanager_part';
+import { applyOverlayStyle } from './appmanager_base';
+import { AppManagerPart, type AppManagerCore } from './appmanager_part';
 import { reportFailure } from './report_failure';
+
+/** True when the back-end itself said no (an answer came back), as opposed to not being reached. */
+export function isRefusal(error: unknown): boolean {
+  // A readable answer without a session says no; an answer that cannot be read (a captive
+  // portal's page, cut-off JSON, values of the wrong type) says nothing, like a time-out.
+  if (error instanceof JsonReadError) return error.path === '$.session' && error.reason === 'required object is missing';
+  const status = error instanceof HttpError ? error.response?.status : undefined;
+  return status === 401 || status === 403;
+}
+
 
 /**
  * The app manager's calls of the session's check, the profile, the learner's programs, the active
  * program's study plan, goals, readiness score, recommendations and flash cards.
  */
 export class SessionCalls extends AppManagerPart<typeof sessionOperations> {
+  private readonly goals;
+
   constructor(core: AppManagerCore) {
     super(core, sessionOperations);
+    this.goals = core.service.client(goalOperations);
   }
 
   /**
@@ -104,7 +120,7 @@ export class SessionCalls extends AppManagerPart<typeof sessionOperations> {
 
   initGoals(): Promise<boolean> {
     return this.withProgram(false, 'Failed to fetch goals', async (sid, programId) => {
-      this.data.myGoals = await this.api.getGoals(sid, 'task_completion', programId);
+      this.data.myGoals = await this.goals.getGoals(sid, 'task_completion', programId);
       return true;
     });
   }

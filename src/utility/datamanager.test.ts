@@ -104,10 +104,10 @@ describe('DataManager preferences', () => {
     expect(await data.hasCompletedReferralTutorial()).toBe(true);
   });
 
-  it('initTutorialSteps() called twice leaves exactly eleven steps', () => {
+  it('initTutorialSteps() called twice leaves exactly eleven steps', async () => {
     const { data } = store();
-    data.initTutorialSteps(844, 390);
-    data.initTutorialSteps(844, 390);
+    await data.initTutorialSteps(844, 390);
+    await data.initTutorialSteps(844, 390);
     expect(data.tutorialSteps).toHaveLength(11);
     expect(data.tutorialSteps[4].showButtons).toBe(false);
     expect(data.tutorialSteps[9].nextLabel).toBe('Go to Dashboard');

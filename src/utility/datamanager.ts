@@ -27,9 +27,9 @@ import type { FavouriteTopic } from '@/screens/practisetest/data/models/favourit
 import type { MyReferralURL } from '@/screens/referraldashboard/data/models/my_referral_url';
 import type { ReferralRewardType } from '@/screens/referraldashboard/data/models/referral_reward_type';
 import type { ReferralHistoryModel } from '@/screens/referralhistory/data/models/referral_history_model';
-import { buildTutorialSteps, type TutorialStep } from '@/screens/tutorial/data/tutorial_step';
-import { ControllerRegistry } from './controller_registry';
+import type { TutorialStep } from '@/screens/tutorial/data/tutorial_step';
 import { reportFailure } from './report_failure';
+import { ControllerRegistry } from './controller_registry';
 import {
   ExamUpdateEvent,
   GotoDashboardEvent,
@@ -214,8 +214,16 @@ export class DataManager {
     this.registry.clear();
   }
 
-  /** The sizes are taken for the tour's layout; they do not change the steps. */
-  initTutorialSteps(_height: number, _width: number): void {
-    this.tutorialSteps = buildTutorialSteps();
+  /**
+   * The sizes are taken for the tour's layout; they do not change the steps. The steps' texts
+   * come with their own code, fetched here, long before a tour can start.
+   */
+  initTutorialSteps(_height: number, _width: number): Promise<void> {
+    return import('@/screens/tutorial/data/tutorial_step').then(
+      ({ buildTutorialSteps }) => {
+        this.tutorialSteps = buildTutorialSteps();
+      },
+      (error: unknown) => reportFailure(error, 'The tour could not be loaded'),
+    );
   }
 }

@@ -3,9 +3,9 @@ import { Environment } from '@/enviornment/enviornment';
 import type { MyProgram } from '@/network/entities/my_program';
 import { appInfo, type AppInfoSource } from '@/platform/app_info';
 import { ProgramsUseCase } from '@/screens/studyplan/domain/usecases/programs_usecase';
-import { ActionConfirmationSheet } from './action_confirmation_sheet';
 import { DataManager } from './datamanager';
 import type { DialogStack } from './dialog_stack';
+import { reportFailure } from './report_failure';
 
 const TECHNOLOGY_ICONS: Readonly<Record<string, string>> = Object.freeze(
   Object.assign(Object.create(null) as Record<string, string>, {
@@ -65,9 +65,15 @@ export class Utility {
     return Number.parseInt(build, 10);
   }
 
-  /** Opens the confirmation sheet on `context` and returns at once; confirming closes the sheet, then runs `action`. */
+  /**
+   * Opens the confirmation sheet on `context` and returns at once; confirming closes the sheet,
+   * then runs `action`. The sheet's code comes with its first opening.
+   */
   showActionConfirmationDialog(context: DialogStack, confirmLabel: string, question: string, cancelLabel: string, action: () => void): void {
-    context.present((controls) => createElement(ActionConfirmationSheet, { confirmLabel, question, cancelLabel, action, controls }));
+    import('./action_confirmation_sheet').then(
+      ({ ActionConfirmationSheet }) => context.present((controls) => createElement(ActionConfirmationSheet, { confirmLabel, question, cancelLabel, action, controls })),
+      (error: unknown) => reportFailure(error, 'The confirmation could not be shown'),
+    );
   }
 
   /** The learner's active program, or null while the programs are not loaded or hold none. */

@@ -2,7 +2,7 @@ import type { ApiOf, OperationTable } from './api_of';
 import { applyBaseOptions } from './base_options';
 import type { HttpClient } from './http_client';
 import type { Input, MethodSpec, Operation } from './operation';
-import { attachRequestLogger, defaultRequestLog, type LogSink } from './request_logger';
+import { attachRequestLogger, defaultRequestLog, type LogSink } from './request_log';
 import { sendRequest } from './request_road';
 
 export interface ClientOptions {

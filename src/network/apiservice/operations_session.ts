@@ -2,7 +2,6 @@ import { FlashCard } from '@/network/entities/flash_card';
 import { Recommendation } from '@/network/entities/recommendation';
 import { UserProfile } from '@/network/entities/user_profile';
 import { ActiveProgramsResponse } from '@/network/response/active_programs_response';
-import { GoalResponse } from '@/network/response/goal_response';
 import { MyProgramsResponse } from '@/network/response/my_programs_response';
 import { ReadinessScoreResponse } from '@/network/response/readiness_score_response';
 import { StudyplanResponse } from '@/network/response/studyplan_response';
@@ -20,7 +19,6 @@ export const sessionOperations = {
   getMyPrograms: get('/program', 'mine', auth, noQuery, one(MyProgramsResponse.fromJson)),
   getActivePrograms: get('/program', either('total_active', 'total_completed'), auth, noQuery, one(ActiveProgramsResponse.fromJson)),
   getStudyPlan: get('/program', 'get_by_id_with_stages', auth, query('program_id'), one(StudyplanResponse.fromJson)),
-  getGoals: get('/program', 'task_completion', auth, query('program_id'), one(GoalResponse.fromJson)),
   getFlashCards: get('/program', 'get_topics_of_revision', auth, query('id'), list(FlashCard.fromJson)),
   // One request, read two ways: the dashboard's readiness score and the learner's own leaderboard line.
   getReadinessScore: get('/quiz', 'get_my_score', auth, query('program_id'), one(ReadinessScoreResponse.fromJson)),

@@ -1,7 +1,7 @@
 import { HttpClient } from './http_client';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { createClient } from './create_client';
-import { consoleSink, defaultRequestLog } from './request_logger';
+import { consoleSink, defaultRequestLog } from './request_log';
 import { get, noAuth, noQuery, one } from './operation';
 import { Thing, ThingRequest, makeTestClient } from './testing/fixtures';
 import { jsonReply, startRecordingServer, type RecordingServer, type Reply } from './testing/recording_server';

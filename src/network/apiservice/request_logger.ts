@@ -1,27 +1,7 @@
 import { decodeUtf8 } from './answer';
-import { HttpError, type HttpClient, type HttpRequest, type HttpResponse } from './http_client';
+import { HttpError, type HttpRequest, type HttpResponse } from './http_client';
 import { LOG_MASK, isSecretKey, lineCleaner, redactJson } from './log_redaction';
-
-/** Where log lines go; one call per line. */
-export type LogSink = (line: string) => void;
-/** The debug log: every exchange is many lines, shown only where debug output is asked for. */
-export const consoleSink: LogSink = (line) => console.debug(line);
-
-/** What decides whether the request logger runs: the kind of build and one setting. */
-export interface RequestLogEnv {
-  readonly DEV: boolean;
-  /** "on" turns the logger on in a production build. */
-  readonly VITE_REQUEST_LOG?: string;
-}
-
-/**
- * Where a client's request logger writes by default: the debug log in a development build; in
- * a production build nowhere (thousands of lines a session, all on the main thread) unless the
- * `VITE_REQUEST_LOG` setting is "on".
- */
-export function defaultRequestLog(env: RequestLogEnv = import.meta.env as unknown as RequestLogEnv): LogSink | undefined {
-  return env.DEV || env.VITE_REQUEST_LOG?.trim() === 'on' ? consoleSink : undefined;
-}
+import type { LogSink } from './request_log';
 
 type Headers = Readonly<Record<string, string>>;
 
@@ -121,24 +101,17 @@ function quietly(write: () => void): void {
   }
 }
 
-/**
- * Appends the request logger to a client: each request (verb, full URL, headers, body), each
- * answer (status, headers, body) and each failure, with "Authorization" masked and no
- * credential on any line.
- */
-export function attachRequestLogger(http: HttpClient, sink: LogSink = consoleSink): void {
-  http.interceptors.request.use((request) => {
-    quietly(() => logRequest(request, sink));
-    return request;
-  });
-  http.interceptors.response.use(
-    (response) => {
-      quietly(() => logAnswer(response, sink));
-      return response;
-    },
-    (error: unknown) => {
-      quietly(() => logFailure(error, sink));
-      return Promise.reject(error);
-    },
-  );
+/** Writes one request: verb and full URL, headers, body; never a credential. */
+export function writeRequest(request: HttpRequest, sink: LogSink): void {
+  quietly(() => logRequest(request, sink));
+}
+
+/** Writes one answer: status, headers, body; never a credential. */
+export function writeAnswer(response: HttpResponse, sink: LogSink): void {
+  quietly(() => logAnswer(response, sink));
+}
+
+/** Writes one failure, with the answer when one came. */
+export function writeFailure(error: unknown, sink: LogSink): void {
+  quietly(() => logFailure(error, sink));
 }

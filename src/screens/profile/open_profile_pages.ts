@@ -2,7 +2,6 @@ import { lazyPage } from '@/router/lazy_page';
 import { withCalls } from '@/utility/appmanager';
 
 // The pages the profile leads to, each in its own chunk.
-export const openPersonalDetails = lazyPage(withCalls(() => import('@/screens/personaldetails/presentation/pages/personal_details').then((m) => m.PersonalDetails), 'profile', 'session'));
 export const openCertifications = lazyPage(withCalls(() => import('@/screens/certifications/presentation/pages/certifications').then((m) => m.Certifications), 'certifications'));
 export const openAddCertificate = lazyPage(withCalls(() => import('@/screens/addcertificate/presentation/pages/add_certificate').then((m) => m.AddCertificate), 'certifications'));
 export const openViewCertificate = lazyPage(withCalls(() => import('@/screens/viewcertificate/presentation/pages/view_certificate').then((m) => m.ViewCertificate), 'certifications'));

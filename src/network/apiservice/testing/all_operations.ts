@@ -1,7 +1,7 @@
 import type { ApiOf } from '../api_of';
 import { createService, type ClientOptions } from '../create_client';
 import type { HttpClient } from '../http_client';
-import { frameOperations } from '@/network/apiservice/operations_frame';
+import { goalOperations } from '@/network/apiservice/operations_goals';
 import { sessionOperations } from '@/network/apiservice/operations_session';
 import { badgeOperations } from '@/screens/badges/data/badge_operations';
 import { bookingOperations } from '@/screens/bookmentorsession/data/booking_operations';
@@ -14,6 +14,7 @@ import { leaderboardOperations } from '@/screens/leaderboards/data/leaderboard_o
 import { liveClassOperations } from '@/screens/liveclasses/live_class_operations';
 import { loginOperations } from '@/screens/login/data/login_operations';
 import { mentorOperations } from '@/screens/mentor_connect/data/mentor_operations';
+import { mentorSessionOperations } from '@/screens/mentor_connect/data/mentor_session_operations';
 import { examOperations } from '@/screens/mocktest/data/exam_operations';
 import { noteOperations } from '@/screens/notes/data/note_operations';
 import { surveyOperations } from '@/screens/npsmodal/survey_operations';
@@ -23,16 +24,18 @@ import { paymentHistoryOperations } from '@/screens/paymenthistory/data/payment_
 import { practiseTestOperations } from '@/screens/practisetest/data/practise_test_operations';
 import { profileOperations } from '@/screens/profile/data/profile_operations';
 import { referralOperations } from '@/screens/referraldashboard/data/referral_operations';
+import { referralLinkOperations } from '@/screens/referraldashboard/data/referral_link_operations';
 import { feedbackOperations } from '@/screens/submitfeedback/data/feedback_operations';
 import { programOperations } from '@/screens/switchprogram/data/program_operations';
+import { taskDetailsOperations } from '@/screens/taskdetails/data/task_details_operations';
 import { taskOperations } from '@/screens/taskdetails/data/task_operations';
 
 /** Every table of operations in one, for tests that check the whole catalogue. */
 export const allOperations = {
-  ...frameOperations,
   ...codeStepOperations,
   ...liveClassOperations,
   ...sessionOperations,
+  ...goalOperations,
   ...signupOperations,
   ...loginOperations,
   ...programOperations,
@@ -40,14 +43,17 @@ export const allOperations = {
   ...optionOperations,
   ...dashboardOperations,
   ...taskOperations,
+  ...taskDetailsOperations,
   ...noteOperations,
   ...flashCardOperations,
   ...profileOperations,
   ...examOperations,
   ...practiseTestOperations,
   ...mentorOperations,
+  ...mentorSessionOperations,
   ...bookingOperations,
   ...referralOperations,
+  ...referralLinkOperations,
   ...leaderboardOperations,
   ...badgeOperations,
   ...certificationOperations,

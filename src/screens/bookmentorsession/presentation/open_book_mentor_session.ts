@@ -15,7 +15,7 @@ export interface BookMentorSessionProps {
 }
 
 /** Loads the booking page (its own chunk). */
-export const loadBookMentorSession = withCalls(() => import('@/screens/bookmentorsession/presentation/pages/book_mentor_session').then((m) => m.BookMentorSession), 'booking', 'mentors');
+export const loadBookMentorSession = withCalls(() => import('@/screens/bookmentorsession/presentation/pages/book_mentor_session').then((m) => m.BookMentorSession), 'booking', 'mentorSessions');
 
 /** Opens the booking page of one mentor in a mode. */
 export const openBookMentorSession = lazyPage<BookMentorSessionProps>(loadBookMentorSession);

@@ -1,20 +1,11 @@
 import { AppManagerPart, type AppManagerCore } from '@/utility/appmanager_part';
 import { mentorOperations } from './mentor_operations';
 import type { Mentor } from './models/mentor';
-import type { UpcommingMentorSession } from './models/upcomming_mentor_session';
 
-/** The app manager's calls of the mentors and the learner's mentor sessions. */
+/** The app manager's calls of the mentors. */
 export class MentorCalls extends AppManagerPart<typeof mentorOperations> {
   constructor(core: AppManagerCore) {
     super(core, mentorOperations);
-  }
-
-  getUpcommingMentorSessions(learnerId: string): Promise<UpcommingMentorSession[] | null> {
-    return this.withSession(null, 'Failed to get upcoming sessions', async (sid) => {
-      const sessions = await this.api.getUpcommingMentorSessions(sid, 'booking_history', 'all', learnerId);
-      this.data.upcomingMentorSessions = sessions;
-      return sessions;
-    });
   }
 
   getMentors(): Promise<Mentor[] | null> {

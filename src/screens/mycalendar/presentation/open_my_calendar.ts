@@ -2,4 +2,4 @@ import { lazyPage } from '@/router/lazy_page';
 import { withCalls } from '@/utility/appmanager';
 
 /** Opens the learner's calendar of mentor sessions. */
-export const openMyCalendar = lazyPage(withCalls(() => import('@/screens/mycalendar/presentation/pages/my_calendar').then((m) => m.MyCalendar), 'mentors'));
+export const openMyCalendar = lazyPage(withCalls(() => import('@/screens/mycalendar/presentation/pages/my_calendar').then((m) => m.MyCalendar), 'mentorSessions'));

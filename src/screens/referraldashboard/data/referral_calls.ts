@@ -3,15 +3,11 @@ import { AppManagerPart, type AppManagerCore } from '@/utility/appmanager_part';
 import type { MyReferralStats } from './models/my_referral_stats';
 import { ReferralAssign } from './models/referral_assign';
 import { ReferralGraduate } from './models/referral_graduate';
-import type { ReferralRewardType } from './models/referral_reward_type';
 import { SendReferralEmailRequest } from './models/send_referral_email_request';
 import type { SendReferralEmailResponse } from './models/send_referral_email_response';
 import { referralOperations } from './referral_operations';
 
-/**
- * The app manager's calls of the referrals: statistics, reward kinds, history, invitations,
- * redemption and the referral link.
- */
+/** The app manager's calls of the referral pages: statistics, history, invitations and redemption. */
 export class ReferralCalls extends AppManagerPart<typeof referralOperations> {
   constructor(core: AppManagerCore) {
     super(core, referralOperations);
@@ -19,14 +15,6 @@ export class ReferralCalls extends AppManagerPart<typeof referralOperations> {
 
   getMyReferralStats(): Promise<MyReferralStats | null> {
     return this.withSession(null, 'Failed to get  my referral stats', (sid) => this.api.getMyReferralStats(sid, 'get_rewards'));
-  }
-
-  initReferralRewardTypes(): Promise<ReferralRewardType[] | null> {
-    return this.withSession(null, 'Failed to get  referrals reward types', async (sid) => {
-      const kinds = await this.api.getReferralsRewardTypes(sid, 'getrewards');
-      this.data.referralRewardTypes = kinds;
-      return kinds;
-    });
   }
 
   getMyReferralsHistory(): Promise<ReferralHistoryResponse | null> {
@@ -46,13 +34,6 @@ export class ReferralCalls extends AppManagerPart<typeof referralOperations> {
     return this.withSession(false, 'Failed to redeem reward', async (sid) => {
       const answer = await this.api.redeemReward(sid, 'redeem_reward', reward, programId, companyId, id, 'USD', email);
       return answer.status === true;
-    });
-  }
-
-  initMyReferralURL(): Promise<boolean> {
-    return this.withSession(false, 'Failed to get  my referral url', async (sid) => {
-      this.data.myReferralURL = await this.api.getMyReferralURL(sid, 'my_referral_url');
-      return true;
     });
   }
 }

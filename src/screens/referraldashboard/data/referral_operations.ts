@@ -1,16 +1,13 @@
 import type { OperationTable } from '@/network/apiservice/api_of';
-import { auth, get, list, model, noQuery, one, post, query } from '@/network/apiservice/operation';
+import { auth, get, model, noQuery, one, post, query } from '@/network/apiservice/operation';
 import { ReferralHistoryResponse } from '@/screens/referralhistory/data/models/referral_history_response';
 import { MyReferralStats } from './models/my_referral_stats';
-import { MyReferralURL } from './models/my_referral_url';
 import { RedeemResponse } from './models/redeem_response';
-import { ReferralRewardType } from './models/referral_reward_type';
 import type { SendReferralEmailRequest } from './models/send_referral_email_request';
 import { SendReferralEmailResponse } from './models/send_referral_email_response';
 
 /**
- * The operations of the referrals: statistics, reward kinds, history, invitations, redemption and
- * the referral link.
+ * The operations of the referral pages: statistics, history, invitations and redemption.
  */
 export const referralOperations = {
   getMyReferralStats: get('/user', 'get_rewards', auth, noQuery, one(MyReferralStats.fromJson)),
@@ -22,7 +19,5 @@ export const referralOperations = {
     query('redeemed_reward', 'program_id', 'company_id', 'id', 'claimed_currency', 'redeemed_email'),
     one(RedeemResponse.fromJson),
   ),
-  getMyReferralURL: get('/user', 'my_referral_url', auth, noQuery, one(MyReferralURL.fromJson)),
-  getReferralsRewardTypes: get('/program', 'getrewards', auth, noQuery, list(ReferralRewardType.fromJson)),
   sendReferralEmail: post('/program', 'user_save_assigned', auth, model<SendReferralEmailRequest>(), one(SendReferralEmailResponse.fromJson)),
 } satisfies OperationTable;

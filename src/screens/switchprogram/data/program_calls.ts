@@ -1,4 +1,4 @@
-import { sessionOperations } from '@/network/apiservice/operations_session';
+import { goalOperations } from '@/network/apiservice/operations_goals';
 import type { GoalResponse } from '@/network/response/goal_response';
 import type { SuccessResponse } from '@/network/response/success_response';
 import { AppManagerPart, failed, type AppManagerCore } from '@/utility/appmanager_part';
@@ -14,11 +14,11 @@ import { programOperations } from './program_operations';
  */
 export class ProgramCalls extends AppManagerPart<typeof programOperations> {
   /** The learner's goals of another program are read the way the active program's are. */
-  private readonly session;
+  private readonly goals;
 
   constructor(core: AppManagerCore) {
     super(core, programOperations);
-    this.session = core.service.client(sessionOperations);
+    this.goals = core.service.client(goalOperations);
   }
 
   joinProgram(token: string, programId: string): Promise<JoinProgramResponse | null> {
@@ -36,6 +36,6 @@ export class ProgramCalls extends AppManagerPart<typeof programOperations> {
   }
 
   getProgramGoals(programId: string): Promise<GoalResponse | null> {
-    return this.withSession(null, 'Failed to fetch goals', (sid) => this.session.getGoals(sid, 'task_completion', programId));
+    return this.withSession(null, 'Failed to fetch goals', (sid) => this.goals.getGoals(sid, 'task_completion', programId));
   }
 }

@@ -1,22 +1,13 @@
 import type { SubmitTaskRequest } from '@/network/entities/submit_task_request';
 import type { SubmitTaskResponse } from '@/network/response/submit_task_response';
-import type { TaskDetailsResponse } from '@/network/response/task_details_response';
 import { AppManagerPart, type AppManagerCore } from '@/utility/appmanager_part';
 import { RateTaskRequest } from './models/rate_task_request';
 import { taskOperations } from './task_operations';
 
-/** The app manager's calls of a task's details, rating and submission. */
+/** The app manager's calls of a task's rating and submission. */
 export class TaskCalls extends AppManagerPart<typeof taskOperations> {
   constructor(core: AppManagerCore) {
     super(core, taskOperations);
-  }
-
-  getTaskDetails(userTaskId: string): Promise<TaskDetailsResponse | null> {
-    return this.withSession(null, 'Failed to fetch task details', async (sid) => {
-      const details = await this.api.getTaskDetails(sid, 'get_by_id_with_user_task', userTaskId);
-      this.data.taskDetails[userTaskId] = details;
-      return details;
-    });
   }
 
   rateTask(score: number, taskId: string): Promise<boolean> {

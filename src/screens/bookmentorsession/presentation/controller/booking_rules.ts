@@ -1,7 +1,7 @@
 import type { MentorSession } from '@/screens/mentor_connect/data/models/mentor_session';
 import type { UpcommingMentorSession } from '@/screens/mentor_connect/data/models/upcomming_mentor_session';
 import { localStartText } from '@/screens/mentor_connect/presentation/mentor_texts';
-import { isPaymentReturnAddress } from '@/platform/checkout_return';
+import { isPaymentReturnAddress } from '@/platform/payment_return_address';
 import { currentZoneName } from '@/utility/time_zone_name';
 
 // The rules of booking a mentor session: prices, status lines, the payment return, the addresses

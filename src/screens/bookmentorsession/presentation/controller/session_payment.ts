@@ -1,6 +1,6 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import type { CheckoutWindow } from '@/platform/checkout';
-import { isPaymentReturnAddress } from '@/platform/checkout_return';
+import { isPaymentReturnAddress } from '@/platform/payment_return_address';
 import { CompletePaymentRequest } from '@/screens/bookmentorsession/data/models/complete_payment_request';
 import { SessionStripePay } from '@/screens/bookmentorsession/data/models/session_stripe_pay';
 import type { StripePayResponse } from '@/screens/bookmentorsession/data/models/stripe_pay_response';

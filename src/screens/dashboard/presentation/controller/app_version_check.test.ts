@@ -5,7 +5,7 @@ import { needsAppUpdate } from './app_version_check';
 const deps = (platform: PlatformName, installed: number, config: Record<string, number>) => ({
   platform: () => platform,
   installedBuild: async () => installed,
-  remoteConfig: () => ({ getInt: (key: string) => config[key] ?? 0 }),
+  remoteConfig: async () => ({ getInt: (key: string) => config[key] ?? 0 }),
 });
 
 interface Case {

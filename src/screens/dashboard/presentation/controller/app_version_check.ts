@@ -11,7 +11,8 @@ function buildNumberKey(platform: PlatformName): string | null {
 export interface VersionCheckDeps {
   platform(): PlatformName;
   installedBuild(): Promise<number>;
-  remoteConfig(): Pick<RemoteConfigService, 'getInt'>;
+  /** Remote configuration; the cloud platform's code comes with the first check. */
+  remoteConfig(): Promise<Pick<RemoteConfigService, 'getInt'>>;
 }
 
 /**
@@ -22,5 +23,5 @@ export async function needsAppUpdate(deps: VersionCheckDeps): Promise<boolean> {
   const key = buildNumberKey(deps.platform());
   if (!key) return false;
   const installed = await deps.installedBuild();
-  return installed < deps.remoteConfig().getInt(key);
+  return installed < (await deps.remoteConfig()).getInt(key);
 }

@@ -25,7 +25,7 @@ function harness(tab: number, prepare: (data: DataManager) => void = () => {}) {
     data,
     app,
     analytics: { onUserLoggedIn: report('loggedIn'), onUpdateUserProfile: report('profile'), onReachLandingPage: report('landing') },
-    version: { platform: () => 'web', installedBuild: async () => 1, remoteConfig: () => ({ getInt: () => 0 }) },
+    version: { platform: () => 'web', installedBuild: async () => 1, remoteConfig: async () => ({ getInt: () => 0 }) },
     push,
     scrollTo: vi.fn(),
     openAppUpdate: vi.fn(),

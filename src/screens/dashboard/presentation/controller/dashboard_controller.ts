@@ -1,7 +1,6 @@
 import { makeAutoObservable } from 'mobx';
-import { cloud } from '@/platform/firebase_cloud';
 import { currentPlatform } from '@/platform/device';
-import { push, type PushPermissions } from '@/platform/push';
+import type { PushPermissions } from '@/platform/push';
 import { Analytics } from '@/utility/analytics';
 import { AppManager } from '@/utility/appmanager';
 import { DataManager } from '@/utility/datamanager';
@@ -32,6 +31,24 @@ export interface DashboardDeps {
   openAppUpdate(): void;
 }
 
+/** The push tokens, with the push module's code fetched once the dashboard asks for them. */
+const laterPush: Pick<PushPermissions, 'onToken'> = {
+  onToken(handler) {
+    let stop: (() => void) | undefined;
+    let stopped = false;
+    import('@/platform/push').then(
+      ({ push }) => {
+        if (!stopped) stop = push.onToken(handler);
+      },
+      (error: unknown) => reportFailure(error, 'Push tokens could not be heard'),
+    );
+    return () => {
+      stopped = true;
+      stop?.();
+    };
+  },
+};
+
 export const defaultDashboardDeps = (scrollTo: (position: number) => void, openAppUpdate: () => void): DashboardDeps => ({
   data: DataManager.instance(),
   app: AppManager.instance(),
@@ -39,9 +56,9 @@ export const defaultDashboardDeps = (scrollTo: (position: number) => void, openA
   version: {
     platform: currentPlatform,
     installedBuild: () => new Utility().getBuildNumber(),
-    remoteConfig: () => cloud.remoteConfig(),
+    remoteConfig: () => import('@/platform/firebase_cloud').then((m) => m.cloud.remoteConfig()),
   },
-  push,
+  push: laterPush,
   scrollTo,
   openAppUpdate,
 });

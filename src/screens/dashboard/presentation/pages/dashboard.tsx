@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { IonContent } from '@/ui/ion_content';
 import { IonPage } from '@/ui/ion_page';
 import { observer } from 'mobx-react-lite';
+import { lazyPage } from '@/router/lazy_page';
 import { NavRouter } from '@/router/router';
 import type { DashboardTabProps } from '@/screens/home/presentation/widgets/home_tab_props';
 import { MentorConnectPage, openSwitchProgram } from '@/screens/home/presentation/widgets/home_pages';
@@ -19,8 +20,10 @@ import { GoalsWidget } from '../widgets/goals_widget';
 import { LearningStatistics } from '../widgets/learning_statistics';
 import { RecommendedActions } from '../widgets/recommended_actions';
 import { ResumeWidget } from '../widgets/resume_widget';
-import { AppUpdateNotification } from './app_update_notification';
 import './dashboard.css';
+
+/** The update notice comes with its rare opening, not with the dashboard. */
+const openAppUpdate = lazyPage(() => import('./app_update_notification').then((m) => m.AppUpdateNotification));
 
 /** Tab 0 of the home: the greeting, progress, recommended actions and goals. */
 export const Dashboard = observer(function Dashboard(props: DashboardTabProps) {
@@ -33,7 +36,7 @@ export const Dashboard = observer(function Dashboard(props: DashboardTabProps) {
     if (item) void content.current?.scrollToPoint(0, position === 0 ? 0 : item.offsetTop, 1);
   };
   const controller = useScreenController(
-    () => new DashboardController(defaultDashboardDeps(scrollTo, () => void NavRouter.instance().push(AppUpdateNotification, {}))),
+    () => new DashboardController(defaultDashboardDeps(scrollTo, () => void openAppUpdate({}))),
     (shown) => shown.start(),
   );
 

@@ -2,7 +2,7 @@ import { SCREEN } from '@/constants/screen';
 import { NavRouter } from '@/router/router';
 import { CONSTANTS } from '@/utility/constants';
 import { openExternal } from '@/platform/browser';
-import { openPersonalDetails } from '@/screens/profile/open_profile_pages';
+import { openPersonalDetails } from '@/screens/personaldetails/open_personal_details';
 import { openExploreProgram } from '@/screens/exploreprograms/open_explore_program';
 import { openTaskDetails } from '@/screens/taskdetails/presentation/open_task_details';
 import { openFlashCardsView } from '@/screens/flashcardsview/presentation/open_flash_cards_view';

@@ -1,8 +1,8 @@
-import { IonAlert } from '@/ui/ion_alert';
 import { IonButton } from '@/ui/ion_button';
 import { observer } from 'mobx-react-lite';
 import { DataManager } from '@/utility/datamanager';
 import { DialogStack } from '@/utility/dialog_stack';
+import { reportFailure } from '@/utility/report_failure';
 import { resumeState, resumeTarget } from '../controller/resume_state';
 import { openTask } from './dashboard_places';
 import { ProgressBar } from './progress_bar';
@@ -16,17 +16,22 @@ export const ResumeWidget = observer(function ResumeWidget() {
     const target = resumeTarget(plan);
     if (target.kind === 'task') openTask(target.userTaskId);
     else if (target.kind === 'no-task') {
-      DialogStack.instance().present((controls) => (
-        // Without a title, the alert is named by its one line.
-        <IonAlert
-          isOpen={controls.isOpen}
-          header=""
-          message="No task available"
-          buttons={['Ok']}
-          htmlAttributes={{ 'aria-label': 'No task available' }}
-          onDidDismiss={controls.onDidDismiss}
-        />
-      ));
+      // The alert's code comes with its first showing, not with the dashboard.
+      import('@/ui/ion_alert').then(
+        ({ IonAlert }) =>
+          DialogStack.instance().present((controls) => (
+            // Without a title, the alert is named by its one line.
+            <IonAlert
+              isOpen={controls.isOpen}
+              header=""
+              message="No task available"
+              buttons={['Ok']}
+              htmlAttributes={{ 'aria-label': 'No task available' }}
+              onDidDismiss={controls.onDidDismiss}
+            />
+          )),
+        (error: unknown) => reportFailure(error, 'The alert could not be shown'),
+      );
     }
   };
 

@@ -1,6 +1,7 @@
 import { lazy, Suspense, type ComponentType, type ReactElement } from 'react';
 import { StudyPlan } from '@/screens/studyplan/presentation/pages/study_plan';
 import { afterIdle } from '@/ui/after_idle';
+import { AppManager, withCalls } from '@/utility/appmanager';
 import type { HomeController } from '../controller/home_controller';
 import { Dashboard } from '@/screens/dashboard/presentation/pages/dashboard';
 import { LeaderboardsTab } from '@/screens/leaderboards/presentation/pages/leaderboards_tab';
@@ -9,9 +10,9 @@ import type { DashboardTabProps, StudyPlanTabProps } from './home_tab_props';
 // The dashboard and the study plan (where the first-run tour goes) come with the home; the other
 // tabs' screens come in chunks of their own, fetched once the home is idle, so the home shows
 // sooner and a tap on a tab rarely waits.
-const loadReferralDashboard = () => import('@/screens/referraldashboard/presentation/pages/referral_dashboard').then((m) => m.ReferralDashboard);
+const loadReferralDashboard = withCalls(() => import('@/screens/referraldashboard/presentation/pages/referral_dashboard').then((m) => m.ReferralDashboard), 'referrals');
 const loadProfile = () => import('@/screens/profile/presentation/pages/profile').then((m) => m.Profile);
-const loadLeaderboards = () => import('@/screens/leaderboards/presentation/pages/leaderboards');
+const loadLeaderboards = withCalls(() => import('@/screens/leaderboards/presentation/pages/leaderboards'), 'leaderboards');
 
 function tabScreen(load: () => Promise<ComponentType<object>>) {
   const Screen = lazy(() => load().then((component) => ({ default: component })));
@@ -32,7 +33,7 @@ export type TabScreen = () => ReactElement;
 
 /** The five tab screens in tab order, wired to the home's tutorial handlers and keys. */
 export function homeTabScreens(home: HomeController): readonly TabScreen[] {
-  void afterIdle(() => Promise.all([loadReferralDashboard(), loadLeaderboards(), loadProfile()])).catch(() => {
+  void afterIdle(() => Promise.all([loadReferralDashboard(), loadLeaderboards(), loadProfile(), AppManager.instance().preload('dashboard')])).catch(() => {
     // A tab that could not be fetched now is fetched again when it is selected.
   });
   const t = home.tutorial;

@@ -13,10 +13,11 @@ import { NavRouter } from '@/router/router';
 import { Splash } from '@/screens/splash/presentation/pages/splash';
 import { appLinkPath, linkActionOf } from '@/utility/app_link';
 import { AppManager, withCalls } from '@/utility/appmanager';
-import { BiometricManager } from '@/utility/biometricmanager';
+import type { BiometricManager } from '@/utility/biometricmanager';
 import { CONSTANTS } from '@/utility/constants';
 import { DataManager } from '@/utility/datamanager';
 import { keepSession } from '@/utility/keep_session';
+import { lazyBiometricManager } from '@/utility/lazy_biometric_manager';
 import { ProgressOverlay, releaseHolds, type OverlayControls } from '@/utility/overlay';
 import { SocialLoginRequest } from '../../data/models/social_login_request';
 import { LaunchLink } from './launch_link';
@@ -38,7 +39,7 @@ export interface LoginDeps {
   overlay: OverlayControls;
   signIn: SignInService;
   launchLink: LaunchLink;
-  biometric: BiometricManager;
+  biometric: Pick<BiometricManager, 'authenticate'>;
 }
 
 /**
@@ -58,7 +59,7 @@ export class LoginController {
       overlay: deps.overlay ?? ProgressOverlay.instance().scope(),
       signIn: deps.signIn ?? defaultSignIn,
       launchLink: deps.launchLink ?? LaunchLink.instance(),
-      biometric: deps.biometric ?? BiometricManager.instance(),
+      biometric: deps.biometric ?? lazyBiometricManager,
     };
   }
 

@@ -1,7 +1,10 @@
 import { IonPage } from '@/ui/ion_page';
 import { PlainContent } from '@/ui/plain_content';
 import { PlainIcon } from '@/ui/plain_icon';
-import { logoApple, logoFacebook, logoGoogle, logoLinkedin } from 'ionicons/icons';
+import logoApple from 'ionicons/svg/logo-apple.svg?no-inline';
+import logoFacebook from 'ionicons/svg/logo-facebook.svg?no-inline';
+import logoGoogle from 'ionicons/svg/logo-google.svg?no-inline';
+import logoLinkedin from 'ionicons/svg/logo-linkedin.svg?no-inline';
 import { SCREEN } from '@/constants/screen';
 import { isAndroid, isIOS } from '@/platform/device';
 import { NavRouter } from '@/router/router';

@@ -54,7 +54,7 @@ function splash({ session = 'sid-1' as string | null, studyPlan = true, isFirst 
   const data = {
     isFirst,
     reset: vi.fn(() => log.push('reset')),
-    initTutorialSteps: vi.fn((h: number, w: number) => log.push(`tutorial ${h}x${w}`)),
+    initTutorialSteps: vi.fn(async (h: number, w: number) => void log.push(`tutorial ${h}x${w}`)),
     getSessionID: vi.fn(async () => session),
   };
   const router = { goTo: vi.fn((screen: SCREEN) => log.push(`goTo ${screen}`)) };

@@ -2,7 +2,8 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { SCREEN } from '@/constants/screen';
 import { NavRouter } from '@/router/router';
 import { AppManager } from '@/utility/appmanager';
-import { BiometricManager } from '@/utility/biometricmanager';
+import type { BiometricManager } from '@/utility/biometricmanager';
+import { lazyBiometricManager } from '@/utility/lazy_biometric_manager';
 import { DataManager } from '@/utility/datamanager';
 import { LaunchLink } from '@/screens/login/presentation/controller/launch_link';
 import { reportFailure } from '@/utility/report_failure';
@@ -62,7 +63,7 @@ export class SplashController {
     this.app = deps.appManager ?? AppManager.instance();
     this.data = deps.data ?? DataManager.instance();
     this.router = deps.router ?? NavRouter.instance();
-    this.biometrics = deps.biometrics ?? BiometricManager.instance();
+    this.biometrics = deps.biometrics ?? lazyBiometricManager;
     this.screenSize = deps.screenSize ?? (() => ({ height: window.innerHeight, width: window.innerWidth }));
     makeAutoObservable<SplashController, 'app' | 'data' | 'router' | 'biometrics' | 'screenSize' | 'timer' | 'disposed'>(
       this,
@@ -80,7 +81,7 @@ export class SplashController {
     // Where the wait starts on the page's timeline, for measuring how soon the next page follows it.
     if (typeof performance !== 'undefined') performance.mark(SPLASH_WAIT_MARK);
     const { height, width } = this.screenSize();
-    this.data.initTutorialSteps(height, width);
+    void this.data.initTutorialSteps(height, width);
     void this.biometrics.initBioMetricManager().catch((error: unknown) => console.log(error));
   }
 
