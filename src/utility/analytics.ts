@@ -1,9 +1,10 @@
 import { settings } from '@/enviornment/settings';
 import type { AnalyticsParams, CloudAnalyticsService, CloudPlatform } from '@/platform/cloud';
 import { currentPlatform, type PlatformName } from '@/platform/device';
-import type { EngagementAttributes, EngagementService } from '@/platform/engagement';
+import type { EngagementAttributes } from '@/platform/engagement';
 import type { ProductAnalytics } from '@/platform/product_analytics';
 import type { BaseAnalytics } from './base_analytics';
+import { laterEngagement, type EngagementReports } from './later_engagement';
 import { CONSTANTS } from './constants';
 
 /** What the reporter reads from its surroundings; tests pin them. */
@@ -33,34 +34,10 @@ export function dateTimeText(epochMs: number): string {
   return `${date} ${time}${micros ? pad(micros, 3) : ''}`;
 }
 
-/** What the reports ask of the engagement service. */
-export type EngagementReports = Pick<EngagementService, 'userLogin' | 'userLogout' | 'setEmail' | 'setPhone' | 'setFirstName' | 'setAttributes' | 'trackEvent'>;
-
 /** A service given as it is, or fetched when first needed. */
 type Later<T> = T | (() => Promise<T>);
 
 const later = async <T extends object>(service: Later<T>): Promise<T> => (typeof service === 'function' ? service() : service);
-
-/**
- * The engagement service as the reports reach it: its code (and the vendor's) comes with the first
- * report, not with the screens that report; the calls reach it in the order they were made.
- */
-export function laterEngagement(load: () => Promise<EngagementReports>): EngagementReports {
-  let service: Promise<EngagementReports | null> | undefined;
-  const call = (report: (engagement: EngagementReports) => void) => {
-    service ??= load().catch(() => null);
-    void service.then((engagement) => engagement && report(engagement));
-  };
-  return {
-    userLogin: (userId) => call((e) => e.userLogin(userId)),
-    userLogout: () => call((e) => e.userLogout()),
-    setEmail: (email) => call((e) => e.setEmail(email)),
-    setPhone: (phone) => call((e) => e.setPhone(phone)),
-    setFirstName: (name) => call((e) => e.setFirstName(name)),
-    setAttributes: (attributes) => call((e) => e.setAttributes(attributes)),
-    trackEvent: (name, attributes) => call((e) => e.trackEvent(name, attributes)),
-  };
-}
 
 const defaultEngagement = laterEngagement(() => import('@/platform/engagement').then((m) => m.engagement));
 
