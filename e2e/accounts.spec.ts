@@ -15,7 +15,7 @@ async function shot(page: Page, name: string) {
   await expectNoSeriousA11yViolations(page);
   const dir = process.env.SCREENSHOTS;
   if (!dir) return;
-  await expect(page.locator('ion-loading:not(.overlay-hidden)')).toHaveCount(0);
+  await expect(page.locator('.kv-loading')).toHaveCount(0);
   await page.waitForTimeout(400);
   await page.screenshot({ path: `${dir}/${name}.png` });
 }

@@ -348,7 +348,7 @@ test.describe('a registration whose answer is lost after the server took it', ()
     await details.getByRole('button', { name: 'Register Now' }).click();
     const unknown = page.getByText("We couldn't confirm your registration. Check your connection and try again; you won't be registered twice.");
     await expect(unknown).toBeVisible();
-    await expect(page.locator('ion-loading:not(.overlay-hidden)')).toHaveCount(0);
+    await expect(page.locator('.kv-loading')).toHaveCount(0);
     await page.screenshot({ path: test.info().outputPath('registration-unknown.png') });
     await expect(details.getByRole('button', { name: 'Register Now' })).toBeVisible();
     expect(liveClassCalls(demo).map((e) => e.headers['method'])).toEqual(['get', 'save']);

@@ -43,7 +43,7 @@ const cardNames = (connect: Locator) => connect.locator('.kv-mc-card-name').allI
 /** Lets the progress spinner go: its timers run on Playwright's clock, its animation in real time. */
 async function settle(page: Page) {
   await page.clock.runFor(500);
-  await expect(page.locator('ion-loading:not(.overlay-hidden)')).toHaveCount(0);
+  await expect(page.locator('.kv-loading')).toHaveCount(0);
 }
 
 async function closeSheet(page: Page) {

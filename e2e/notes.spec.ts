@@ -26,7 +26,7 @@ const loads = (demo: Demo) => demo.journal().filter((e) => e.path === '/note' &&
 async function search(notes: ReturnType<Page['locator']>, text: string) {
   // A spinner or a dialog still on its way out holds the keyboard's focus: the typing and the Enter
   // would not reach the field.
-  await expect(notes.page().locator(':is(ion-loading, ion-modal, ion-alert):not(.overlay-hidden)')).toHaveCount(0);
+  await expect(notes.page().locator('.kv-loading, :is(ion-modal, ion-alert):not(.overlay-hidden)')).toHaveCount(0);
   const field = notes.getByRole('searchbox', { name: 'Search title' });
   await field.fill(text);
   await field.press('Enter');

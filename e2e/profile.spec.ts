@@ -186,7 +186,7 @@ test.describe('profile picture', () => {
     await page.clock.runFor(500);
     expect(sent.calls()).toEqual([]);
     await expect(toast(page)).toHaveCount(0);
-    await expect(page.locator('.kv-loading-spinner, ion-loading')).toHaveCount(0);
+    await expect(page.locator('.kv-loading-spinner, .kv-loading')).toHaveCount(0);
   });
 
   const failures: { name: string; file: string; put?: number; saveRefused?: boolean; toast: string; sent: string[] }[] = [
@@ -827,7 +827,7 @@ test.describe('settings', () => {
     answer();
     const unknown = page.getByText("We couldn't confirm whether your account was deleted. Check your connection and try again; trying again is safe.");
     await expect(unknown).toBeVisible();
-    await expect(page.locator('ion-loading:not(.overlay-hidden)')).toHaveCount(0);
+    await expect(page.locator('.kv-loading')).toHaveCount(0);
     await page.screenshot({ path: test.info().outputPath('deletion-unknown.png') });
     await expect(visiblePage(page, 'settings-page')).toBeVisible();
     expect(sent.calls()).toEqual(['POST /user delete']);

@@ -264,7 +264,7 @@ test.describe('referral sheets', () => {
     const reloaded = async () => {
       closings += 1;
       await expect.poll(statsLoads).toBe(loadsAtStart + closings);
-      await expect(page.locator('ion-loading:not(.overlay-hidden)')).toHaveCount(0);
+      await expect(page.locator('.kv-loading')).toHaveCount(0);
     };
     const card = tab.getByRole('button', { name: /Available/ }).first();
     await expectDialogClosesEveryWay(page, { opener: card, name: 'Choose your reward' });

@@ -8,8 +8,9 @@ import { LeaderboardsTab } from '@/screens/leaderboards/presentation/pages/leade
 import type { DashboardTabProps, StudyPlanTabProps } from './home_tab_props';
 
 // The dashboard and the study plan (where the first-run tour goes) come with the home; the other
-// tabs' screens come in chunks of their own, fetched once the home is idle, so the home shows
-// sooner and a tap on a tab rarely waits.
+// tabs' screens come in chunks of their own, fetched once the home is idle with the progress
+// overlay's spinner (which two of them show as they load), so the home shows sooner and a tap on
+// a tab rarely waits.
 const loadReferralDashboard = withCalls(() => import('@/screens/referraldashboard/presentation/pages/referral_dashboard').then((m) => m.ReferralDashboard), 'referrals');
 const loadProfile = () => import('@/screens/profile/presentation/pages/profile').then((m) => m.Profile);
 const loadLeaderboards = withCalls(() => import('@/screens/leaderboards/presentation/pages/leaderboards'), 'leaderboards');
@@ -33,8 +34,10 @@ export type TabScreen = () => ReactElement;
 
 /** The five tab screens in tab order, wired to the home's tutorial handlers and keys. */
 export function homeTabScreens(home: HomeController): readonly TabScreen[] {
-  void afterIdle(() => Promise.all([loadReferralDashboard(), loadLeaderboards(), loadProfile(), AppManager.instance().preload('dashboard')])).catch(() => {
-    // A tab that could not be fetched now is fetched again when it is selected.
+  void afterIdle(() =>
+    Promise.all([loadReferralDashboard(), loadLeaderboards(), loadProfile(), AppManager.instance().preload('dashboard'), import('@/utility/overlay_host')]),
+  ).catch(() => {
+    // A tab that could not be fetched now is fetched again when it is selected; so is the spinner.
   });
   const t = home.tutorial;
   const dashboard: DashboardTabProps = {

@@ -26,16 +26,12 @@ export function OTPCodeField({ value, onChange }: OTPCodeFieldProps) {
       const field = input.current;
       const active = document.activeElement;
       if (!field || active === field) return;
-      if (active && active !== document.body && !active.closest('ion-loading')) return;
+      if (active && active !== document.body && !active.closest('.kv-loading')) return;
       field.focus();
       if (document.activeElement !== field && ++tries < 20) timer = setTimeout(take, 50);
     };
     let timer = setTimeout(take, 0);
-    document.addEventListener('ionLoadingDidDismiss', take);
-    return () => {
-      clearTimeout(timer);
-      document.removeEventListener('ionLoadingDidDismiss', take);
-    };
+    return () => clearTimeout(timer);
   }, []);
 
   return (
