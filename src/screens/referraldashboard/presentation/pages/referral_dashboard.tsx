@@ -17,6 +17,7 @@ import { ReferralRedemption } from '../controller/referral_redemption';
 import { showRedeemTypeSelectionDialog, showReferFriendDialog } from '../widgets/referral_dialogs';
 import { ReferralHistoryTile } from '../widgets/referral_history_tile';
 import { RewardCards } from '../widgets/reward_cards';
+import type { ReferralRewardCard } from '@/screens/referraldashboard/data/models/referral_reward_card';
 import './referral_dashboard.css';
 
 /** The introduction shows once per installation: the flag is stored as soon as it is pushed. */
@@ -36,7 +37,11 @@ function StatsItem({ label, count }: { label: string; count: number | null }) {
   );
 }
 
-/** Tab 2 of the home: the referral programme, the learner's figures, rewards and referrals. */
+/**
+ * Tab 2 of the home: the referral programme, the learner's figures, rewards and referrals. The page
+ * itself reads no figure: its loads change the figures and the history several times while the
+ * spinner shows, and only the parts showing them draw again.
+ */
 export const ReferralDashboard = observer(function ReferralDashboard() {
   const controller = useStoredController(ReferralDashboardController, () => new ReferralDashboardController());
   const [redemption] = useState(() => new ReferralRedemption());
@@ -61,13 +66,6 @@ export const ReferralDashboard = observer(function ReferralDashboard() {
     [invite, redemption],
   );
 
-  const { loads } = controller;
-  const stats = controller.referralStats;
-  const figures = loads.hasLoaded('stats');
-  const figure = (count: number | null) => (figures ? (count ?? 0) : null);
-  const progress = figures ? rewardsProgress(stats) : 0;
-  const remaining = figures ? (stats.joiningReferralRemaining ?? 0) : NO_FIGURE;
-  const retry = () => void loads.retry();
   return (
     <IonPage id="referral-dashboard-page" className="kv-referral">
       <IonContent className="kv-referral-content">
@@ -85,48 +83,73 @@ export const ReferralDashboard = observer(function ReferralDashboard() {
             Get your friends to join kestrova and earn up to AUD 500 per month. We give you AUD 15 for every 5 friends you send our way.
           </p>
         </header>
-        <section className="kv-referral-stats" aria-label="Referral statistics">
-          <StatsItem label="Active Referrals" count={figure(stats.activeReferral)} />
-          <StatsItem label="Pending Referrals" count={figure(stats.pendingReferral)} />
-          <StatsItem label="Total Rewards Earned" count={figure(stats.totalRewardEarned)} />
-          <StatsItem label="Total Rewards Available" count={figure(stats.totalRewardAvailable)} />
-        </section>
-        {loads.failed('stats') && <FailedLoadNotice what="referral statistics" tone="light" onRetry={retry} />}
-        <button type="button" className="kv-referral-invite" onClick={() => showReferFriendDialog(invite, () => void controller.initReferralStats())}>
-          Send Invite
-        </button>
-        <div className="kv-referral-panel">
-          <h2>Rewards</h2>
-          <div
-            className="kv-referral-bar"
-            role="progressbar"
-            aria-label="Progress to the next reward"
-            aria-valuemin={0}
-            aria-valuemax={100}
-            aria-valuenow={figures ? Math.round(progress * 100) : undefined}
-          >
-            <div className="kv-referral-bar-fill" style={{ width: `${progress * 100}%` }} />
-          </div>
-          <p className="kv-referral-remaining">{`${remaining} more referrals to redeem rewards`}</p>
-          <RewardCards
-            cards={stats.rewardCards}
-            rewardValue={stats.rewardValue}
-            onRedeem={(card) => showRedeemTypeSelectionDialog(redemption, card.id, () => void controller.initReferralStats())}
-          />
-          <h2>Referral History</h2>
-          {loads.failed('history') ? (
-            <FailedLoadNotice what="referrals history" onRetry={retry} />
-          ) : controller.referralsHistory.length === 0 ? (
-            <p className="kv-referral-empty">No referrals history</p>
-          ) : (
-            <ul className="kv-referral-history">
-              {controller.referralsHistory.map((referral, i) => (
-                <ReferralHistoryTile key={referral.id ?? i} referral={referral} date={controller.getFormattedInviteDate(referral.created)} />
-              ))}
-            </ul>
-          )}
-        </div>
+        <ReferralFigures
+          controller={controller}
+          onInvite={() => showReferFriendDialog(invite, () => void controller.initReferralStats())}
+          onRedeem={(card) => showRedeemTypeSelectionDialog(redemption, card.id, () => void controller.initReferralStats())}
+        />
       </IonContent>
     </IonPage>
+  );
+});
+
+interface ReferralFiguresProps {
+  controller: ReferralDashboardController;
+  onInvite(): void;
+  onRedeem(card: ReferralRewardCard): void;
+}
+
+/** The statistics, the invitation, the rewards bar and cards, then the history. */
+const ReferralFigures = observer(function ReferralFigures({ controller, onInvite, onRedeem }: ReferralFiguresProps) {
+  const { loads } = controller;
+  const stats = controller.referralStats;
+  const figures = loads.hasLoaded('stats');
+  const figure = (count: number | null) => (figures ? (count ?? 0) : null);
+  const progress = figures ? rewardsProgress(stats) : 0;
+  const remaining = figures ? (stats.joiningReferralRemaining ?? 0) : NO_FIGURE;
+  return (
+    <>
+      <section className="kv-referral-stats" aria-label="Referral statistics">
+        <StatsItem label="Active Referrals" count={figure(stats.activeReferral)} />
+        <StatsItem label="Pending Referrals" count={figure(stats.pendingReferral)} />
+        <StatsItem label="Total Rewards Earned" count={figure(stats.totalRewardEarned)} />
+        <StatsItem label="Total Rewards Available" count={figure(stats.totalRewardAvailable)} />
+      </section>
+      {loads.failed('stats') && <FailedLoadNotice what="referral statistics" tone="light" onRetry={() => void loads.retry()} />}
+      <button type="button" className="kv-referral-invite" onClick={onInvite}>
+        Send Invite
+      </button>
+      <div className="kv-referral-panel">
+        <h2>Rewards</h2>
+        <div
+          className="kv-referral-bar"
+          role="progressbar"
+          aria-label="Progress to the next reward"
+          aria-valuemin={0}
+          aria-valuemax={100}
+          aria-valuenow={figures ? Math.round(progress * 100) : undefined}
+        >
+          <div className="kv-referral-bar-fill" style={{ width: `${progress * 100}%` }} />
+        </div>
+        <p className="kv-referral-remaining">{`${remaining} more referrals to redeem rewards`}</p>
+        <RewardCards cards={stats.rewardCards} rewardValue={stats.rewardValue} onRedeem={onRedeem} />
+        <h2>Referral History</h2>
+        <ReferralHistory controller={controller} />
+      </div>
+    </>
+  );
+});
+
+/** The people the learner referred: emptied at the start of every load, filled when it answers. */
+const ReferralHistory = observer(function ReferralHistory({ controller }: { controller: ReferralDashboardController }) {
+  const { loads } = controller;
+  if (loads.failed('history')) return <FailedLoadNotice what="referrals history" onRetry={() => void loads.retry()} />;
+  if (controller.referralsHistory.length === 0) return <p className="kv-referral-empty">No referrals history</p>;
+  return (
+    <ul className="kv-referral-history">
+      {controller.referralsHistory.map((referral, i) => (
+        <ReferralHistoryTile key={referral.id ?? i} referral={referral} date={controller.getFormattedInviteDate(referral.created)} />
+      ))}
+    </ul>
   );
 });
