@@ -1,28 +1,44 @@
+/** At most this many pictures are held; past it the longest unused goes first. */
+const HELD_AT_MOST = 300;
+
 /**
- * Pictures fetched ahead of their page. Each stays referenced here for the app's life, so the
- * browser keeps it decoded for the page that shows it.
+ * Pictures fetched ahead of their page, or kept from a page that has gone, by address. Each stays
+ * referenced here, so the browser keeps it decoded for the next page that shows it rather than
+ * fetching and reading it again (to the browser a vector picture is a whole document).
  */
 const held = new Map<string, { image: HTMLImageElement; ready: Promise<void> }>();
 
+function hold(address: string): Promise<void> {
+  const key = typeof document === 'undefined' ? address : new URL(address, document.baseURI).href;
+  let entry = held.get(key);
+  if (entry) {
+    // Used again: now the latest.
+    held.delete(key);
+  } else {
+    const image = new Image();
+    const ready = new Promise<void>((resolve) => {
+      image.onload = image.onerror = () => resolve();
+    });
+    image.src = address;
+    entry = { image, ready };
+  }
+  held.set(key, entry);
+  if (held.size > HELD_AT_MOST) held.delete(held.keys().next().value as string);
+  return entry.ready;
+}
+
 /**
  * Fetches and decodes `addresses` now, so the page that shows them later draws at once instead of
- * reading each file as it lays out (to the browser a vector picture is a whole document). An
- * address is fetched once; resolves when every one has come or failed.
+ * reading each file as it lays out. An address is fetched once; resolves when every one has come
+ * or failed.
  */
 export function warmImages(addresses: readonly string[]): Promise<void> {
   if (typeof Image === 'undefined') return Promise.resolve();
-  const waits = addresses.map((address) => {
-    let entry = held.get(address);
-    if (!entry) {
-      const image = new Image();
-      const ready = new Promise<void>((resolve) => {
-        image.onload = image.onerror = () => resolve();
-      });
-      image.src = address;
-      entry = { image, ready };
-      held.set(address, entry);
-    }
-    return entry.ready;
-  });
-  return Promise.all(waits).then(() => undefined);
+  return Promise.all(addresses.map(hold)).then(() => undefined);
+}
+
+/** Keeps the pictures a page is showing, for its next visit, as it is taken away. */
+export function keepPictures(page: ParentNode): void {
+  const addresses = [...page.querySelectorAll('img')].map((image) => image.currentSrc || image.src).filter((address) => address !== '');
+  void warmImages([...new Set(addresses)]);
 }

@@ -1,6 +1,7 @@
 import type { Recommendation } from '@/network/entities/recommendation';
 import { RECOMMENDATION_ICONS, recommendationIcon, showsDismiss, showsFreeMockBadge } from '../controller/recommendation_actions';
 import { HtmlText } from '@/utility/html_text';
+import { descriptionText } from './description_text';
 
 const FREE_MOCK_BADGE = '/assets/free_mock_btn.svg';
 const FORWARD_ARROW = '/assets/forward_arrow.svg';
@@ -14,20 +15,6 @@ interface RecommendationTileProps {
   onDismiss(item: Recommendation): void;
 }
 
-let inert: HTMLTemplateElement | undefined;
-
-/**
- * The words of a description, for the name of the card's button. Read in one inert template kept
- * for all tiles (nothing in it runs or loads): a parser's new document per tile costs far more.
- */
-function plainText(html: string): string {
-  inert ??= document.createElement('template');
-  inert.innerHTML = html;
-  const text = inert.content.textContent ?? '';
-  inert.innerHTML = '';
-  return text.replace(/\s+/g, ' ').trim();
-}
-
 /**
  * One recommended action: a tap on the card follows it, "Dismiss" clears it away. The card's tap
  * target is a button laid over the whole card beside "Dismiss", never around it, so no button
@@ -37,7 +24,7 @@ export function RecommendationTile({ item, onTap, onDismiss }: RecommendationTil
   const slack = item.action.destination === 'slackCommunity';
   return (
     <div className="kv-card kv-recommendation" data-destination={item.action.destination ?? ''}>
-      <button type="button" className="kv-recommendation-open" aria-label={plainText(item.description ?? '')} onClick={() => onTap(item)} />
+      <button type="button" className="kv-recommendation-open" aria-label={descriptionText(item.description ?? '')} onClick={() => onTap(item)} />
       <img className={slack ? 'kv-recommendation-icon kv-grey-icon' : 'kv-recommendation-icon'} src={recommendationIcon(item)} alt="" />
       <HtmlText className="kv-recommendation-text" html={item.description ?? ''} />
       {showsFreeMockBadge(item) && <img className="kv-free-mock" src={FREE_MOCK_BADGE} alt="Free mock" />}

@@ -6,6 +6,7 @@ import { ControllerRegistry } from '@/utility/controller_registry';
 import { useScreenController } from '@/utility/use_screen_controller';
 import { HomeController } from '../controller/home_controller';
 import { HomeTabBar } from '../widgets/home_tab_bar';
+import { HomeTabBody } from '../widgets/home_tab_body';
 import { homeTabScreens } from '../widgets/home_tabs';
 import './home.css';
 
@@ -24,9 +25,7 @@ export const Home = observer(function Home() {
   return (
     <IonPage id="home-page">
       <CoachMarkHost coachMarks={coachMarks}>
-        <div className="kv-home-body" key={tab}>
-          {screens[tab]()}
-        </div>
+        <HomeTabBody key={tab}>{screens[tab]()}</HomeTabBody>
         <HomeTabBar
           selected={tab}
           onSelect={controller.onSelectTab}

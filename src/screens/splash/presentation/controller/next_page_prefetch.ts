@@ -14,7 +14,10 @@ const defaultDeps = (): NextPagePrefetchDeps => ({
   loadHome: () =>
     Promise.all([
       withCalls(() => import('@/screens/home/presentation/pages/home'), ...HOME_CALLS)(),
-      import('@/screens/home/presentation/widgets/home_pictures').then((m) => warmImages(m.HOME_PICTURES)),
+      import('@/screens/home/presentation/widgets/home_pictures').then((m) => {
+        void m.warmLearnerPicture();
+        return warmImages(m.HOME_PICTURES);
+      }),
     ]),
   loadLogin: () => import('@/screens/login/presentation/pages/login'),
 });
@@ -23,8 +26,8 @@ const defaultDeps = (): NextPagePrefetchDeps => ({
  * Fetches, while the splash waits, what its end will need: the storage code (by reading whether a
  * session is stored), then for a stored session the home's chunks and calls and the pictures of
  * its first frame, or the login page's chunks otherwise. It only fetches; the wait's end reads the
- * session again and runs the restore chain as before. A fetch that fails here is tried again when
- * the page opens.
+ * session again and runs the restore chain as before (the learner's picture is fetched once that
+ * chain has read the profile). A fetch that fails here is tried again when the page opens.
  */
 export async function prefetchNextPage(deps: NextPagePrefetchDeps = defaultDeps()): Promise<void> {
   try {

@@ -1,0 +1,22 @@
+import { useLayoutEffect, useRef, type ReactNode } from 'react';
+import { keepPictures } from '@/ui/warm_images';
+
+/**
+ * The place of the selected tab's screen. A screen is made anew on each visit; the pictures it
+ * showed are kept as it goes, so the next visit draws them at once rather than fetching and reading
+ * them again.
+ */
+export function HomeTabBody({ children }: { children: ReactNode }) {
+  const body = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const element = body.current;
+    return () => {
+      if (element) keepPictures(element);
+    };
+  }, []);
+  return (
+    <div ref={body} className="kv-home-body">
+      {children}
+    </div>
+  );
+}
