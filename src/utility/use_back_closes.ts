@@ -8,12 +8,15 @@ interface BackButtonEvent extends Event {
 const DIALOG_BACK_PRIORITY = 100;
 
 /** Ionic's overlays that take the screen, in the order they were presented. */
-const OVERLAYS = 'ion-modal,ion-alert,ion-popover,ion-action-sheet,ion-loading,ion-picker-legacy';
+const OVERLAYS = 'ion-modal,ion-alert,ion-popover,ion-action-sheet,ion-picker-legacy';
 
 type Overlay = HTMLElement & { overlayIndex?: number };
 
 /** The overlay presented last that is still showing: the one a key press is meant for. */
-function topOverlay(): Overlay | undefined {
+function topOverlay(): Element | undefined {
+  // The progress spinner stands over every sheet and dialog while it shows.
+  const spinner = document.querySelector('.kv-loading');
+  if (spinner) return spinner;
   const shown = [...document.querySelectorAll<Overlay>(OVERLAYS)].filter((el) => (el.overlayIndex ?? 0) > 0 && !el.classList.contains('overlay-hidden'));
   return shown.sort((a, b) => (a.overlayIndex ?? 0) - (b.overlayIndex ?? 0)).at(-1);
 }

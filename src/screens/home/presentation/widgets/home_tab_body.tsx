@@ -1,5 +1,4 @@
 import { useLayoutEffect, useRef, type ReactNode } from 'react';
-import { keepPictures } from '@/ui/warm_images';
 
 /**
  * The place of the selected tab's screen. A screen is made anew on each visit; the pictures it
@@ -11,7 +10,8 @@ export function HomeTabBody({ children }: { children: ReactNode }) {
   useLayoutEffect(() => {
     const element = body.current;
     return () => {
-      if (element) keepPictures(element);
+      // Fetched with the home's pictures while the splash waits; the home does not wait for it.
+      if (element) void import('@/ui/warm_images').then((m) => m.keepPictures(element));
     };
   }, []);
   return (

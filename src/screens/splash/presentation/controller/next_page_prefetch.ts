@@ -1,7 +1,6 @@
 import { HOME_CALLS } from '@/screens/home/presentation/home_calls';
 import { withCalls } from '@/utility/appmanager';
 import { DataManager } from '@/utility/datamanager';
-import { warmImages } from '@/ui/warm_images';
 
 export interface NextPagePrefetchDeps {
   data: Pick<DataManager, 'getSessionID'>;
@@ -14,10 +13,7 @@ const defaultDeps = (): NextPagePrefetchDeps => ({
   loadHome: () =>
     Promise.all([
       withCalls(() => import('@/screens/home/presentation/pages/home'), ...HOME_CALLS)(),
-      import('@/screens/home/presentation/widgets/home_pictures').then((m) => {
-        void m.warmLearnerPicture();
-        return warmImages(m.HOME_PICTURES);
-      }),
+      import('@/screens/home/presentation/widgets/home_pictures').then((m) => m.warmHomePictures()),
     ]),
   loadLogin: () => import('@/screens/login/presentation/pages/login'),
 });
