@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useDeferredValue, useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import type { ShowcaseKey } from '@/screens/tutorial/presentation/controller/showcase_key';
 import { Showcase } from '@/screens/tutorial/presentation/widgets/showcase';
@@ -8,6 +8,12 @@ import { ProgressOverlay } from '@/utility/overlay';
 import { RecommendationActions } from '../controller/recommendation_actions';
 import { recommendationPlaces } from './dashboard_places';
 import { RecommendationTile } from './recommendation_tile';
+
+/**
+ * Tiles drawn with the dashboard's first frame: more than its first screen shows. The others follow
+ * in a render of their own that gives way to the page's frames and taps.
+ */
+const FIRST_TILES = 3;
 
 interface RecommendedActionsProps {
   showcaseKey: ShowcaseKey;
@@ -33,12 +39,13 @@ export const RecommendedActions = observer(function RecommendedActions({ showcas
     onStartTour();
   };
   const places = recommendationPlaces(startTour);
+  const shown = useDeferredValue(data.recommendations.length, Math.min(FIRST_TILES, data.recommendations.length));
   return (
     <section className="kv-recommendations">
       <Showcase showcaseKey={showcaseKey}>
         <h2 className="kv-section-title">Recommended Actions</h2>
       </Showcase>
-      {data.recommendations.map((item, i) => (
+      {data.recommendations.slice(0, shown).map((item, i) => (
         <RecommendationTile
           key={item.id ?? `recommendation-${i}`}
           item={item}
