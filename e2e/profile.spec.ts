@@ -86,7 +86,7 @@ test.describe('profile tab', () => {
     for (const option of ['Personal Details', 'Certifications', 'Badges', 'Payments', 'Referral', 'Settings']) {
       await expect(tab.getByRole('button', { name: option, exact: true })).toBeVisible();
     }
-    await expect(tab.getByTestId('stored-picture')).toHaveAttribute('src', /\/files\/prod\/avatars\/priya-raman\.svg$/);
+    await expect(tab.getByTestId('stored-picture')).toHaveAttribute('src', /\/files\/prod\/avatars\/priya-raman\.png$/);
     await expectNoSeriousA11yViolations(page, { include: ['#profile-page'], exclude: ['.kv-profile-email'] });
   });
 
@@ -212,8 +212,8 @@ test.describe('profile picture', () => {
       await choosePicture(page, tab, { name: f.file, mimeType: 'image/png', buffer: PNG });
       await expect(page.locator('ion-toast').getByText(f.toast, { exact: true })).toBeVisible();
       expect(sent.calls().filter((c) => !c.startsWith('PUT '))).toEqual(f.sent);
-      await expect(tab.getByTestId('stored-picture')).toHaveAttribute('src', /avatars\/priya-raman\.svg$/);
-      await expect(page.locator('.kv-home-avatar-picture')).toHaveAttribute('src', /avatars\/priya-raman\.svg$/);
+      await expect(tab.getByTestId('stored-picture')).toHaveAttribute('src', /avatars\/priya-raman\.png$/);
+      await expect(page.locator('.kv-home-avatar-picture')).toHaveAttribute('src', /avatars\/priya-raman\.png$/);
     });
   }
 });
@@ -311,7 +311,7 @@ test.describe('personal details', () => {
       social: { linkedin: 'https://profiles.example.net/in/kestrova-demo-priya-raman', facebook: '', twitter: 'https://social.example/priya' },
       personal: { name: { first: 'Priya Raman', preferred: 'Pri' } },
       contact: { email: 'priya.raman@example.com', telephone: '+919876543210' },
-      meta: { profileImage: 'avatars/priya-raman.svg', imagePreferred: '', nameShowPreferred: false },
+      meta: { profileImage: 'avatars/priya-raman.png', imagePreferred: '', nameShowPreferred: false },
       company: ['cmp-tealbrook-logistics'],
     });
     // The reload of the recommendations goes out as the survey's timer is set, in the same step.
