@@ -27,6 +27,20 @@ interface View {
   flinging: boolean;
 }
 
+/**
+ * Where the list started in the scrolled content at its last showing: what stands above it only
+ * changes with the learner's figures, so a new visit places its first tiles from it rather than
+ * drawing a screenful from the top and dropping most of them once it has measured.
+ */
+let lastListTop: number | null = null;
+
+function firstView(count: number): View {
+  const height = typeof window === 'undefined' ? 844 : window.innerHeight;
+  // Not measured yet: nothing is drawn until the list knows where it stands.
+  if (lastListTop === null) return { start: 0, end: 0, height, flinging: false };
+  return { ...visibleRange(-lastListTop, height, count), height, flinging: false };
+}
+
 const sameView = (a: View, b: View) => a.start === b.start && a.end === b.end && a.height === b.height && a.flinging === b.flinging;
 
 /**
@@ -37,12 +51,13 @@ const sameView = (a: View, b: View) => a.start === b.start && a.end === b.end &&
 export const LeaderboardList = observer(function LeaderboardList({ controller, scroller }: { controller: LeaderboardController; scroller: HTMLElement | null }) {
   const list = useRef<HTMLDivElement>(null);
   const count = controller.leaderboards.length;
-  const [view, setView] = useState<View>(() => ({ ...visibleRange(0, 844, count), height: 844, flinging: false }));
+  const [view, setView] = useState<View>(() => firstView(count));
   useEffect(() => {
     const element = list.current;
     if (!scroller || !element) return;
     // Where the list starts in the scrolled content; what is above it only changes with the entries.
     const listTop = element.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
+    lastListTop = listTop;
     let lastTop = scroller.scrollTop;
     let settle: ReturnType<typeof setTimeout> | undefined;
     let frame = 0;

@@ -1,7 +1,14 @@
 import { memo } from 'react';
 import type { LeaderboardUserPosition } from '../../data/models/leaderboard_user_position';
+import { warmImages } from '@/ui/warm_images';
+import { PROFILE_AVATAR } from '@/screens/home/presentation/widgets/profile_avatar';
 import { EntryPicture } from './entry_picture';
 import { count, percentText, tasksText } from './standing_texts';
+
+export const TROPHY = 'assets/trophy_orange_icon.svg';
+// The board's own pictures (its artwork is in its CSS), fetched and read as this code arrives (the
+// home fetches it while idle), so the first visit draws them with its first frame.
+void warmImages([TROPHY, PROFILE_AVATAR, 'assets/trophy_icon.svg', 'assets/program.svg', '/assets/leaderboard_top.svg', '/assets/profile_bg.svg']);
 
 /** One learner of the board, ranked by place in the list: picture, name, badges and three figures. */
 interface TileProps {
@@ -24,7 +31,7 @@ export const LeaderboardTile = memo(function LeaderboardTile({ entry, rank, top,
         </div>
         <span className="kv-lb-tile-name">{name}</span>
         <span className="kv-lb-trophy">
-          <img src="assets/trophy_orange_icon.svg" alt="" width={14} height={14} />
+          <img src={TROPHY} alt="" width={14} height={14} />
           {count(entry.totalBadge)}
         </span>
       </div>

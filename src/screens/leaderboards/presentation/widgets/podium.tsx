@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import type { LeaderboardUserPosition } from '../../data/models/leaderboard_user_position';
 import type { LeaderboardController } from '../controller/leaderboard_controller';
 import { EntryPicture } from './entry_picture';
+import { TROPHY } from './leaderboard_tile';
 import { count } from './standing_texts';
 
 /** Third on the left, first in the centre and larger, second on the right. */
@@ -34,7 +35,7 @@ function PodiumColumn({ entry, rank, place }: { entry: LeaderboardUserPosition; 
       </div>
       <span className="kv-lb-podium-name">{name}</span>
       <span className="kv-lb-trophy">
-        <img src="assets/trophy_orange_icon.svg" alt="" width={16} height={16} />
+        <img src={TROPHY} alt="" width={16} height={16} />
         {count(entry.totalBadge)}
       </span>
     </div>

@@ -63,8 +63,20 @@ export class ReferralDashboardController {
     this.loads.settle('stats', stats !== null, this.loadStats);
   }
 
+  /**
+   * A new visit of the page: its load begins by emptying the history, so the page's first frame
+   * already shows it empty rather than drawing the last visit's list only to take it away.
+   */
+  beginVisit(): void {
+    this.emptyHistory();
+  }
+
+  private emptyHistory(): void {
+    if (this.referralsHistory.length > 0) this.referralsHistory = [];
+  }
+
   async initReferralHistory(): Promise<void> {
-    this.referralsHistory = [];
+    this.emptyHistory();
     this.deps.data.myReferralsHistory = [];
     const answer = await this.deps.app.getMyReferralsHistory();
     if (answer) runInAction(() => (this.referralsHistory = answer.data));

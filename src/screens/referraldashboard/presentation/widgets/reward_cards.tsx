@@ -1,6 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import type { ReferralRewardCard } from '@/screens/referraldashboard/data/models/referral_reward_card';
+import { warmImages } from '@/ui/warm_images';
 import { CARD_AVAILABLE, cardKindLabel, cardStatusChip } from '../controller/referral_figures';
+
+const GIFT_OPENED = 'assets/gift_opened.svg';
+const GIFT_CLOSED = 'assets/gift_closed.svg';
+// The cards come only with the statistics, under the spinner: fetched and read as this code
+// arrives (the home fetches it while idle), so the first cards drawn do not wait for them.
+void warmImages([GIFT_OPENED, GIFT_CLOSED]);
 
 interface RewardCardsProps {
   readonly cards: readonly ReferralRewardCard[];
@@ -16,7 +23,7 @@ function CardFace({ card, rewardValue }: { card: ReferralRewardCard; rewardValue
       <span className={`kv-reward-chip ${chip.className}`}>{chip.text}</span>
       <span className="kv-reward-value">{`AUD ${rewardValue ?? 0}`}</span>
       <span className="kv-reward-kind">{cardKindLabel(card.redeemedReward)}</span>
-      <img className="kv-reward-gift" src={opened ? 'assets/gift_opened.svg' : 'assets/gift_closed.svg'} alt="" />
+      <img className="kv-reward-gift" src={opened ? GIFT_OPENED : GIFT_CLOSED} alt="" />
     </>
   );
 }
