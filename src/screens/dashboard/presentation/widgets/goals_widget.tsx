@@ -1,5 +1,4 @@
 import { lazy, Suspense, useState } from 'react';
-import { IonButton } from '@/ui/ion_button';
 import { NO_FIGURE } from '@/ui/no_figure';
 import { OnceShown } from '@/ui/once_shown';
 import { observer } from 'mobx-react-lite';
@@ -28,9 +27,9 @@ export const GoalsWidget = observer(function GoalsWidget() {
         <p className="kv-goals-period">{period}</p>
         <ProgressBar value={loaded ? percent / 100 : 0} percent={loaded ? percent : null} label="Schedule passed" />
         <p className="kv-goals-days">{loaded ? `${planning?.remainingDays ?? 0} days to go` : NO_FIGURE}</p>
-        <IonButton className="kv-orange-button" shape="round" onClick={controller.openSheet}>
+        <button type="button" className="kv-orange-pill" onClick={controller.openSheet}>
           Set Goals
-        </IonButton>
+        </button>
       </div>
       <OnceShown shown={() => controller.sheetOpen}>
         <Suspense fallback={null}>

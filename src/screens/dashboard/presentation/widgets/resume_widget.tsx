@@ -1,4 +1,3 @@
-import { IonButton } from '@/ui/ion_button';
 import { observer } from 'mobx-react-lite';
 import { DataManager } from '@/utility/datamanager';
 import { DialogStack } from '@/utility/dialog_stack';
@@ -40,9 +39,9 @@ export const ResumeWidget = observer(function ResumeWidget() {
       <h3 className="kv-resume-title">{stage.title}</h3>
       <ProgressBar value={progress.fraction} percent={progress.percent} label="Stage progress" />
       <p className="kv-resume-progress">{progress.text}</p>
-      <IonButton className="kv-orange-button" shape="round" onClick={onResume}>
+      <button type="button" className="kv-orange-pill" onClick={onResume}>
         {completed ? 'Revise Course' : 'Resume Course'}
-      </IonButton>
+      </button>
     </section>
   );
 });
