@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { importCircles, runtimeImports, type ImportGraph } from './import_graph';
+import { importCircles, importSites, runtimeImports, type ImportGraph } from './import_graph';
 
 const graph = (edges: Record<string, string[]>): ImportGraph => new Map(Object.entries(edges));
 
@@ -15,6 +15,24 @@ describe('runtimeImports()', () => {
     { name: 'a dynamic import does not count', text: "const load = () => import('./a');", imports: [] },
   ])('$name', ({ text, imports }) => {
     expect(runtimeImports('m.ts', text)).toEqual(imports);
+  });
+});
+
+describe('importSites()', () => {
+  it('gives static and dynamic imports with their lines, a multi-line import at its first line, and no type query', () => {
+    const text = [
+      "import type { A } from './a';",
+      'import {',
+      '  b,',
+      '  c,',
+      "} from './b';",
+      "type M = typeof import('./m');",
+      "const load = () => import('./d');",
+    ].join('\n');
+    expect(importSites('m.ts', text)).toEqual([
+      { specifier: './b', line: 2, dynamic: false },
+      { specifier: './d', line: 7, dynamic: true },
+    ]);
   });
 });
 

@@ -26,20 +26,45 @@ function isTypeOnly(node: ts.ImportDeclaration | ts.ExportDeclaration): boolean 
   return bindings !== undefined && ts.isNamedImports(bindings) && bindings.elements.length > 0 && bindings.elements.every((e) => e.isTypeOnly);
 }
 
-/** The specifiers a module imports at run time, in the order they are written. */
-export function runtimeImports(fileName: string, text: string): string[] {
-  const source = ts.createSourceFile(fileName, text, ts.ScriptTarget.Latest, false, fileName.endsWith('.tsx') ? ts.ScriptKind.TSX : ts.ScriptKind.TS);
-  const specifiers: string[] = [];
-  for (const statement of source.statements) {
-    if (!ts.isImportDeclaration(statement) && !ts.isExportDeclaration(statement)) continue;
-    const specifier = statement.moduleSpecifier;
-    if (!specifier || !ts.isStringLiteral(specifier) || isTypeOnly(statement)) continue;
-    specifiers.push(specifier.text);
-  }
-  return specifiers;
+/** One import a module makes at run time: where it is written, and whether it loads on demand. */
+export interface ImportSite {
+  readonly specifier: string;
+  /** 1-based. */
+  readonly line: number;
+  /** `import('…')`, fetched when that code runs rather than with the module. */
+  readonly dynamic: boolean;
 }
 
-function sourceFiles(dir: string): string[] {
+/** The imports a module makes at run time, static and dynamic, in the order they are written. */
+export function importSites(fileName: string, text: string): ImportSite[] {
+  const source = ts.createSourceFile(fileName, text, ts.ScriptTarget.Latest, true, fileName.endsWith('.tsx') ? ts.ScriptKind.TSX : ts.ScriptKind.TS);
+  const sites: ImportSite[] = [];
+  const add = (node: ts.Node, specifier: string, dynamic: boolean) =>
+    sites.push({ specifier, line: source.getLineAndCharacterOfPosition(node.getStart(source)).line + 1, dynamic });
+  const visit = (node: ts.Node): void => {
+    if (ts.isImportDeclaration(node) || ts.isExportDeclaration(node)) {
+      const specifier = node.moduleSpecifier;
+      if (specifier && ts.isStringLiteral(specifier) && !isTypeOnly(node)) add(node, specifier.text, false);
+      return;
+    }
+    if (ts.isCallExpression(node) && node.expression.kind === ts.SyntaxKind.ImportKeyword) {
+      const [specifier] = node.arguments;
+      if (specifier && ts.isStringLiteralLike(specifier)) add(node, specifier.text, true);
+    }
+    ts.forEachChild(node, visit);
+  };
+  visit(source);
+  return sites;
+}
+
+/** The specifiers a module imports statically at run time, in the order they are written. */
+export function runtimeImports(fileName: string, text: string): string[] {
+  return importSites(fileName, text)
+    .filter((site) => !site.dynamic)
+    .map((site) => site.specifier);
+}
+
+export function sourceFiles(dir: string): string[] {
   return readdirSync(dir).flatMap((name) => {
     const path = join(dir, name);
     if (statSync(path).isDirectory()) return sourceFiles(path);
@@ -48,7 +73,7 @@ function sourceFiles(dir: string): string[] {
 }
 
 /** A specifier as a file of the project (`@/x` is `src/x`); a package or asset gives undefined. */
-function resolveSpecifier(root: string, from: string, specifier: string): string | undefined {
+export function resolveSpecifier(root: string, from: string, specifier: string): string | undefined {
   let base: string;
   if (specifier.startsWith('@/')) base = join(root, 'src', specifier.slice(2));
   else if (specifier.startsWith('.')) base = resolve(dirname(from), specifier);

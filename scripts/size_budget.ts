@@ -62,6 +62,7 @@ const START_UP_PLUGINS = [
 export const HOME_MODULES: readonly string[] = [
   'src/screens/home/presentation/pages/home.tsx',
   'src/utility/appmanager_session.ts',
+  'src/screens/referraldashboard/data/models/user_meta.ts',
   'src/screens/taskdetails/data/task_details_calls.ts',
   'src/screens/referraldashboard/data/referral_link_calls.ts',
   'src/screens/mentor_connect/data/mentor_calls.ts',

@@ -5,7 +5,10 @@ import type { PartLoaders } from '@/utility/appmanager_parts';
  * the screen that imports it), fetched the first time one of its methods runs.
  */
 export const appManagerCalls: PartLoaders = {
-  session: () => import('@/utility/appmanager_session').then((m) => m.SessionCalls),
+  // The session's calls read the learner's profile, whose "meta" block is the referral screens'
+  // model: its reader comes with them, from the same chunk.
+  session: () =>
+    Promise.all([import('@/utility/appmanager_session'), import('@/screens/referraldashboard/data/models/user_meta')]).then(([m, { UserMeta }]) => m.sessionCalls(UserMeta.fromJson)),
   signup: () => import('@/screens/otplogin/data/signup_calls').then((m) => m.SignupCalls),
   login: () => import('@/screens/login/data/login_calls').then((m) => m.LoginCalls),
   programs: () => import('@/screens/switchprogram/data/program_calls').then((m) => m.ProgramCalls),

@@ -1,9 +1,9 @@
 import type { ApiOf, OperationTable } from '@/network/apiservice/api_of';
 import type { ApiService } from '@/network/apiservice/api_service';
 import { SuccessResponse } from '@/network/response/success_response';
-import { ProgramsUseCase } from '@/screens/studyplan/domain/usecases/programs_usecase';
 import type { DataManager } from './datamanager';
 import type { ProgressOverlay } from './overlay';
+import { activeProgram } from './program_rules';
 import { reportFailure } from './report_failure';
 
 /** Sends a picture's bytes to an upload address; no session, no logger. */
@@ -67,7 +67,7 @@ export abstract class AppManagerPart<T extends OperationTable> {
         return empty;
       }
       if (!sessionId) return empty;
-      const programId = ProgramsUseCase.activeProgram(this.data.myPrograms)?.id;
+      const programId = activeProgram(this.data.myPrograms)?.id;
       if (!programId) {
         console.log('no active program');
         return empty;

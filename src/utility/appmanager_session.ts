@@ -1,12 +1,14 @@
 import { HttpError } from '@/network/apiservice/http_client';
 import { goalOperations } from '@/network/apiservice/operations_goals';
 import { sessionOperations } from '@/network/apiservice/operations_session';
-import type { UserProfile } from '@/network/entities/user_profile';
+import { UserProfile } from '@/network/entities/user_profile';
+import type { FromJson } from '@/network/json';
 import type { ActiveProgramsResponse } from '@/network/response/active_programs_response';
 import { JsonReadError } from '@/network/json_reader';
-import { ProgramsUseCase } from '@/screens/studyplan/domain/usecases/programs_usecase';
+import type { UserMeta } from '@/screens/referraldashboard/data/models/user_meta';
 import { applyOverlayStyle } from './appmanager_base';
 import { AppManagerPart, type AppManagerCore } from './appmanager_part';
+import { programAllTasks } from './program_rules';
 import { reportFailure } from './report_failure';
 
 /** True when the back-end itself said no (an answer came back), as opposed to not being reached. */
@@ -92,7 +94,7 @@ export class SessionCalls extends AppManagerPart<typeof sessionOperations> {
     return this.withProgram(false, 'Failed to fetch studyplan', async (sid, programId) => {
       const plan = await this.api.getStudyPlan(sid, 'get_by_id_with_stages', programId);
       this.data.activeProgramStudyPlan = plan;
-      this.data.activeProgramAllTasks = ProgramsUseCase.programAllTasks(plan);
+      this.data.activeProgramAllTasks = programAllTasks(plan);
       return true;
     });
   }
@@ -147,4 +149,10 @@ export class SessionCalls extends AppManagerPart<typeof sessionOperations> {
       return answer;
     });
   }
+}
+
+/** The session's calls, reading the profile's "meta" block with `readMeta` (a feature's model). */
+export function sessionCalls(readMeta: FromJson<UserMeta>): typeof SessionCalls {
+  UserProfile.readMetaWith(readMeta);
+  return SessionCalls;
 }

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { FakePreferences } from '@/platform/preferences_fake';
+import { buildTutorialSteps } from '@/screens/tutorial/data/tutorial_step';
 import { ControllerRegistry } from './controller_registry';
 import { DataManager } from './datamanager';
 import { EventChannel } from './events/app_event';
@@ -106,8 +107,8 @@ describe('DataManager preferences', () => {
 
   it('initTutorialSteps() called twice leaves exactly eleven steps', async () => {
     const { data } = store();
-    await data.initTutorialSteps(844, 390);
-    await data.initTutorialSteps(844, 390);
+    await data.initTutorialSteps(844, 390, async () => buildTutorialSteps());
+    await data.initTutorialSteps(844, 390, async () => buildTutorialSteps());
     expect(data.tutorialSteps).toHaveLength(11);
     expect(data.tutorialSteps[4].showButtons).toBe(false);
     expect(data.tutorialSteps[9].nextLabel).toBe('Go to Dashboard');

@@ -216,12 +216,12 @@ export class DataManager {
 
   /**
    * The sizes are taken for the tour's layout; they do not change the steps. The steps' texts
-   * come with their own code, fetched here, long before a tour can start.
+   * come with the tour's own code, which `build` fetches, long before a tour can start.
    */
-  initTutorialSteps(_height: number, _width: number): Promise<void> {
-    return import('@/screens/tutorial/data/tutorial_step').then(
-      ({ buildTutorialSteps }) => {
-        this.tutorialSteps = buildTutorialSteps();
+  initTutorialSteps(_height: number, _width: number, build: () => Promise<TutorialStep[]>): Promise<void> {
+    return build().then(
+      (steps) => {
+        this.tutorialSteps = steps;
       },
       (error: unknown) => reportFailure(error, 'The tour could not be loaded'),
     );

@@ -2,9 +2,9 @@ import { createElement } from 'react';
 import { Environment } from '@/enviornment/enviornment';
 import type { MyProgram } from '@/network/entities/my_program';
 import { appInfo, type AppInfoSource } from '@/platform/app_info';
-import { ProgramsUseCase } from '@/screens/studyplan/domain/usecases/programs_usecase';
 import { DataManager } from './datamanager';
 import type { DialogStack } from './dialog_stack';
+import { activeProgram } from './program_rules';
 import { reportFailure } from './report_failure';
 
 const TECHNOLOGY_ICONS: Readonly<Record<string, string>> = Object.freeze(
@@ -78,6 +78,6 @@ export class Utility {
 
   /** The learner's active program, or null while the programs are not loaded or hold none. */
   getActiveProgram(): MyProgram | null {
-    return ProgramsUseCase.activeProgram(DataManager.instance().myPrograms);
+    return activeProgram(DataManager.instance().myPrograms);
   }
 }

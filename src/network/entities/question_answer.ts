@@ -1,6 +1,6 @@
 import { JsonModel } from '@/network/json';
-import { DragNDropSelectedAnswer } from '@/screens/mocktest/data/models/drag_n_drop_selected_answer';
-import { TrueFalseSelectedAnswer } from '@/screens/mocktest/data/models/true_false_selected_answer';
+import type { DragNDropSelectedAnswer } from '@/screens/mocktest/data/models/drag_n_drop_selected_answer';
+import type { TrueFalseSelectedAnswer } from '@/screens/mocktest/data/models/true_false_selected_answer';
 
 /** What a question's "selected" carries: chosen option ids, or one answer record per yes/no or drag-and-drop row. */
 export type QuestionSelection = string[] | TrueFalseSelectedAnswer[] | DragNDropSelectedAnswer[];

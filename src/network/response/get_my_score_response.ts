@@ -1,7 +1,11 @@
 import { ExamResultCredit } from '@/network/entities/exam_result_credit';
-import { JsonModel } from '@/network/json';
+import { JsonModel, type FromJson } from '@/network/json';
 import { JsonReader } from '@/network/json_reader';
-import { ExamResultStage } from '@/screens/examresult/data/models/exam_result_stage';
+import type { ExamResultStage } from '@/screens/examresult/data/models/exam_result_stage';
+
+// A stage is the result screens' model, loaded with them: the operations that read scores hand
+// its reader in first.
+let readStage: FromJson<ExamResultStage> | undefined;
 
 /** The result statistics of one attempt. */
 export class GetMyScoreResponse extends JsonModel {
@@ -15,13 +19,18 @@ export class GetMyScoreResponse extends JsonModel {
     super();
   }
 
+  static readStagesWith(reader: FromJson<ExamResultStage>): void {
+    readStage = reader;
+  }
+
   static fromJson(json: unknown, path = '$'): GetMyScoreResponse {
+    if (!readStage) throw new Error('No reader of a score\'s stages was handed in');
     const r = JsonReader.of(json, path);
     return new GetMyScoreResponse(
       r.realRequired('avg_score'),
       r.bool('display_explanation'),
       r.object('credit', ExamResultCredit.fromJson),
-      r.optList('stages', ExamResultStage.fromJson),
+      r.optList('stages', readStage),
     );
   }
 

@@ -6,10 +6,14 @@ import type { SubmitExamAnswerRequest } from '@/network/entities/submit_exam_ans
 import { GetExamDetailsResponse } from '@/network/response/get_exam_details_response';
 import { GetMyScoreResponse } from '@/network/response/get_my_score_response';
 import { SaveNoteResponse } from '@/network/response/save_note_response';
+import { ExamResultStage } from '@/screens/examresult/data/models/exam_result_stage';
 import type { AddFavouriteQuestionRequest } from './models/add_favourite_question_request';
 import { FavouriteQuestionAddedResponse } from './models/favourite_question_added_response';
 import { GetExamExplanationResponse } from './models/get_exam_explanation_response';
 import { GetFavouriteQuestionByTopicResponse } from './models/get_favourite_question_by_topic_response';
+
+// An attempt's score carries the result screens' stage model.
+GetMyScoreResponse.readStagesWith(ExamResultStage.fromJson);
 
 /** The operations of an exam: its details, attempt, score, explanations and favourite questions. */
 export const examOperations = {

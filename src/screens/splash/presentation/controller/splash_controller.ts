@@ -81,7 +81,7 @@ export class SplashController {
     // Where the wait starts on the page's timeline, for measuring how soon the next page follows it.
     if (typeof performance !== 'undefined') performance.mark(SPLASH_WAIT_MARK);
     const { height, width } = this.screenSize();
-    void this.data.initTutorialSteps(height, width);
+    void this.data.initTutorialSteps(height, width, () => import('@/screens/tutorial/data/tutorial_step').then((m) => m.buildTutorialSteps()));
     void this.biometrics.initBioMetricManager().catch((error: unknown) => console.log(error));
   }
 

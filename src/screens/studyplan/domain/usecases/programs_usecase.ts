@@ -1,23 +1,14 @@
 import type { Module } from '@/network/entities/module';
-import type { MyProgram } from '@/network/entities/my_program';
 import type { Stage } from '@/network/entities/stage';
 import type { Task } from '@/network/entities/task';
-import type { MyProgramsResponse } from '@/network/response/my_programs_response';
 import type { StudyplanResponse } from '@/network/response/studyplan_response';
 import { CurrentStage } from '@/screens/studyplan/domain/entities/current_stage';
 import { StageProgress } from '@/screens/studyplan/domain/entities/stage_progress';
 import { roundedPercent, shareOf } from '@/screens/studyplan/domain/usecases/rounded_percent';
+import { activeProgram, firstWeekTasks, programAllTasks } from '@/utility/program_rules';
 
 // The server's done flags are taken as they come and never derived from the level below.
 // A week or task whose flag is missing (null) is neither open nor done: only `false` is open.
-
-/** The learner's active program: the only one, else the first pinned, else the first, in group order. */
-function activeProgram(programs: MyProgramsResponse | null | undefined): MyProgram | null {
-  const joined = (programs?.data ?? []).flatMap((group) => group.programs);
-  if (joined.length === 0) return null;
-  if (joined.length === 1) return joined[0].program;
-  return (joined.find((entry) => entry.pinned === true) ?? joined[0]).program;
-}
 
 /** The first open task of the plan, walking every week of every module that is not done. */
 function nextTask(plan: StudyplanResponse): Task | null {
@@ -32,11 +23,6 @@ function nextTask(plan: StudyplanResponse): Task | null {
     }
   }
   return null;
-}
-
-/** Every task of the plan in order, done or not; only each module's first week counts. */
-function programAllTasks(plan: StudyplanResponse): Task[] {
-  return plan.stages.flatMap((stage) => stage.modules.flatMap(firstWeekTasks));
 }
 
 function getStage(stageId: string, plan: StudyplanResponse): Stage | null {
@@ -105,10 +91,6 @@ function previousTaskOfTask(allTasks: readonly Task[], userTaskId: string): Task
 
 function isOpen(task: Task): boolean {
   return task.done === false;
-}
-
-function firstWeekTasks(module: Module): Task[] {
-  return module.weeks.length > 0 ? module.weeks[0].tasks : [];
 }
 
 function indexOfUserTask(allTasks: readonly Task[], userTaskId: string): number {
