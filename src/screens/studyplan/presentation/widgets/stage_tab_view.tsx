@@ -1,3 +1,4 @@
+import { useEffect, useRef } from 'react';
 import { observer } from 'mobx-react-lite';
 import { DataManager } from '@/utility/datamanager';
 import type { StudyplanController } from '../controller/studyplan_controller';
@@ -8,10 +9,21 @@ export const StageTabView = observer(function StageTabView({ controller }: { con
   const plan = DataManager.instance().activeProgramStudyPlan;
   const labels = controller.stageNamesList;
   const selected = controller.selectedStage;
+  const bar = useRef<HTMLDivElement>(null);
+  const drawn = useRef(false);
+  useEffect(() => {
+    // A new bar starts at its first label: scrolling it there would only make the browser lay the
+    // page out an extra time while the tab opens.
+    if (!bar.current) return;
+    const first = !drawn.current;
+    drawn.current = true;
+    if (first && selected === 0) return;
+    bar.current.children[selected]?.scrollIntoView?.({ block: 'nearest', inline: 'start' });
+  }, [selected, plan]);
   if (!plan) return null;
   return (
     <div className="kv-sp-tab-view">
-      <div className="kv-sp-tab-bar" role="tablist">
+      <div ref={bar} className="kv-sp-tab-bar" role="tablist">
         {labels.map((label, i) => (
           <button
             key={label + i}
@@ -19,7 +31,6 @@ export const StageTabView = observer(function StageTabView({ controller }: { con
             role="tab"
             aria-selected={i === selected}
             className="kv-sp-stage-tab"
-            ref={i === selected ? (el) => el?.scrollIntoView?.({ block: 'nearest', inline: 'start' }) : undefined}
             onClick={() => controller.selectStage(i)}
           >
             {label}
