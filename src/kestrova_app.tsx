@@ -1,5 +1,6 @@
-import { lazy, Suspense, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { IonApp } from '@/ui/ion_app';
+import { loadedScreen } from '@/ui/loaded_screen';
 import { NavStack } from '@/router/nav_stack';
 import { NavRouter } from '@/router/router';
 import { OnceShown } from '@/ui/once_shown';
@@ -10,9 +11,10 @@ import { reportFailure } from '@/utility/report_failure';
 import type { AppRootDeps } from './kestrova_app_controller';
 
 // The overlay's spinner and toast, and the dialogs, load the first time one is shown: the pages
-// before it (splash, login) do not carry Ionic's overlays.
-const OverlayHost = lazy(() => import('@/utility/overlay_host').then((m) => ({ default: m.OverlayHost })));
-const DialogHost = lazy(() => import('@/utility/dialog_host').then((m) => ({ default: m.DialogHost })));
+// before it (splash, login) do not carry Ionic's overlays. Code that cannot be fetched (offline
+// after an update) is logged, and the app goes on without what it would have shown.
+const { Screen: OverlayHost } = loadedScreen(() => import('@/utility/overlay_host').then((m) => m.OverlayHost), 'the progress overlay', { failed: () => null });
+const { Screen: DialogHost } = loadedScreen(() => import('@/utility/dialog_host').then((m) => m.DialogHost), 'dialogs', { failed: () => null });
 
 /** The app shell: the page stack, starting at the splash, under one progress overlay. */
 export function KestrovaApp({ router = NavRouter.instance(), deps }: { router?: NavRouter; deps?: AppRootDeps }) {
@@ -44,14 +46,10 @@ export function KestrovaApp({ router = NavRouter.instance(), deps }: { router?: 
     <IonApp>
       <NavStack router={router} />
       <OnceShown shown={() => overlay.spinning || overlay.toast !== undefined}>
-        <Suspense fallback={null}>
-          <OverlayHost />
-        </Suspense>
+        <OverlayHost />
       </OnceShown>
       <OnceShown shown={() => dialogs.entries.length > 0}>
-        <Suspense fallback={null}>
-          <DialogHost />
-        </Suspense>
+        <DialogHost />
       </OnceShown>
     </IonApp>
   );

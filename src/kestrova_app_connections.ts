@@ -1,16 +1,17 @@
-import { lazy } from 'react';
 import { appLinks } from '@/platform/app_links';
 import { rootEngagement } from '@/platform/engagement_browser';
 import { push } from '@/platform/push';
 import type { NavRouter } from '@/router/router';
 import { Splash } from '@/screens/splash/presentation/pages/splash';
+import { loadedScreen } from '@/ui/loaded_screen';
 import { AppManager, withCalls } from '@/utility/appmanager';
 import { DataManager } from '@/utility/datamanager';
 import { ProgressOverlay } from '@/utility/overlay';
 import { KestrovaAppController, type AppRootDeps } from './kestrova_app_controller';
 
-const SelectProgramForSocial = lazy(
-  withCalls(() => import('@/screens/switchprogram/presentation/pages/select_program_for_social').then((m) => ({ default: m.SelectProgramForSocial })), 'programs'),
+const { Screen: SelectProgramForSocial } = loadedScreen(
+  withCalls(() => import('@/screens/switchprogram/presentation/pages/select_program_for_social').then((m) => m.SelectProgramForSocial), 'programs'),
+  'the program choice',
 );
 
 /** The root's connections as the running app makes them. */

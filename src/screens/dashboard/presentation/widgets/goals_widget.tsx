@@ -1,4 +1,5 @@
-import { lazy, Suspense, useState } from 'react';
+import { useState } from 'react';
+import { loadedScreen } from '@/ui/loaded_screen';
 import { NO_FIGURE } from '@/ui/no_figure';
 import { OnceShown } from '@/ui/once_shown';
 import { observer } from 'mobx-react-lite';
@@ -7,8 +8,9 @@ import { GoalsController } from '../controller/goals_controller';
 import { periodText } from '../controller/goal_dates';
 import { ProgressBar } from './progress_bar';
 
-// The sheet and its date picker load when the sheet is first opened.
-const GoalSheet = lazy(() => import('./goal_sheet').then((m) => ({ default: m.GoalSheet })));
+// The sheet and its date picker load when the sheet is first opened. If their code cannot be
+// fetched (offline after an update) that is logged and the sheet does not open.
+const { Screen: GoalSheet } = loadedScreen(() => import('./goal_sheet').then((m) => m.GoalSheet), 'the goal sheet', { failed: () => null });
 
 /** The learner's schedule towards the certification, and the way to set it. */
 export const GoalsWidget = observer(function GoalsWidget() {
@@ -32,9 +34,7 @@ export const GoalsWidget = observer(function GoalsWidget() {
         </button>
       </div>
       <OnceShown shown={() => controller.sheetOpen}>
-        <Suspense fallback={null}>
-          <GoalSheet controller={controller} />
-        </Suspense>
+        <GoalSheet controller={controller} />
       </OnceShown>
     </section>
   );

@@ -11,7 +11,8 @@ export function HomeTabBody({ children }: { children: ReactNode }) {
     const element = body.current;
     return () => {
       // Fetched with the home's pictures while the splash waits; the home does not wait for it.
-      if (element) void import('@/ui/warm_images').then((m) => m.keepPictures(element));
+      // Keeping them is a nicety: a chunk that cannot be fetched leaves the next visit to fetch them.
+      if (element) import('@/ui/warm_images').then((m) => m.keepPictures(element), () => undefined);
     };
   }, []);
   return (

@@ -1,6 +1,7 @@
-import { lazy, Suspense, type ComponentType, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { StudyPlan } from '@/screens/studyplan/presentation/pages/study_plan';
 import { afterIdle } from '@/ui/after_idle';
+import { loadedScreen } from '@/ui/loaded_screen';
 import { AppManager, withCalls } from '@/utility/appmanager';
 import type { HomeController } from '../controller/home_controller';
 import { Dashboard } from '@/screens/dashboard/presentation/pages/dashboard';
@@ -11,23 +12,14 @@ import type { DashboardTabProps, StudyPlanTabProps } from './home_tab_props';
 // tabs' screens come in chunks of their own, fetched once the home is idle with the progress
 // overlay's spinner (which two of them show as they load), so the home shows sooner and a tap on
 // a tab rarely waits.
-const loadReferralDashboard = withCalls(() => import('@/screens/referraldashboard/presentation/pages/referral_dashboard').then((m) => m.ReferralDashboard), 'referrals');
-const loadProfile = () => import('@/screens/profile/presentation/pages/profile').then((m) => m.Profile);
+const referralDashboard = loadedScreen(
+  withCalls(() => import('@/screens/referraldashboard/presentation/pages/referral_dashboard').then((m) => m.ReferralDashboard), 'referrals'),
+  'referrals',
+);
+const profile = loadedScreen(() => import('@/screens/profile/presentation/pages/profile').then((m) => m.Profile), 'your profile');
 const loadLeaderboards = withCalls(() => import('@/screens/leaderboards/presentation/pages/leaderboards'), 'leaderboards');
-
-function tabScreen(load: () => Promise<ComponentType<object>>) {
-  const Screen = lazy(() => load().then((component) => ({ default: component })));
-  return function LoadedTab() {
-    return (
-      <Suspense fallback={null}>
-        <Screen />
-      </Suspense>
-    );
-  };
-}
-
-const ReferralDashboard = tabScreen(loadReferralDashboard);
-const Profile = tabScreen(loadProfile);
+const { Screen: ReferralDashboard } = referralDashboard;
+const { Screen: Profile } = profile;
 
 /** Makes the screen of one tab; called on each selection, so each screen starts afresh. */
 export type TabScreen = () => ReactElement;
@@ -35,7 +27,7 @@ export type TabScreen = () => ReactElement;
 /** The five tab screens in tab order, wired to the home's tutorial handlers and keys. */
 export function homeTabScreens(home: HomeController): readonly TabScreen[] {
   void afterIdle(() =>
-    Promise.all([loadReferralDashboard(), loadLeaderboards(), loadProfile(), AppManager.instance().preload('dashboard'), import('@/utility/overlay_host')]),
+    Promise.all([referralDashboard.load(), loadLeaderboards(), profile.load(), AppManager.instance().preload('dashboard'), import('@/utility/overlay_host')]),
   ).catch(() => {
     // A tab that could not be fetched now is fetched again when it is selected; so is the spinner.
   });

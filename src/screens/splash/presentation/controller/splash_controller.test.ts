@@ -49,7 +49,7 @@ function fakeLoads(studyPlan: boolean) {
   return { loads, log };
 }
 
-function splash({ session = 'sid-1' as string | null, studyPlan = true, isFirst = true } = {}) {
+function splash({ session = 'sid-1' as string | null, studyPlan = true, isFirst = true, placed = true } = {}) {
   const { loads, log } = fakeLoads(studyPlan);
   const data = {
     isFirst,
@@ -57,7 +57,12 @@ function splash({ session = 'sid-1' as string | null, studyPlan = true, isFirst 
     initTutorialSteps: vi.fn(async (h: number, w: number) => void log.push(`tutorial ${h}x${w}`)),
     getSessionID: vi.fn(async () => session),
   };
-  const router = { goTo: vi.fn((screen: SCREEN) => log.push(`goTo ${screen}`)) };
+  const router = {
+    openScreen: vi.fn(async (screen: SCREEN) => {
+      log.push(`goTo ${screen}`);
+      return placed;
+    }),
+  };
   const biometrics = { initBioMetricManager: vi.fn(async () => void log.push('biometrics')) };
   const controller = new SplashController({ appManager: loads, data, router, biometrics, screenSize: () => ({ height: 844, width: 390 }) });
   return { controller, data, router, log, loads };
@@ -78,7 +83,7 @@ describe('SplashController', () => {
     controller.start();
     log.length = 0;
     await vi.advanceTimersByTimeAsync(SPLASH_WAIT_MS - 1);
-    expect(router.goTo).not.toHaveBeenCalled();
+    expect(router.openScreen).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(1);
     await vi.runAllTimersAsync();
     expect(log.filter((l) => l !== 'end getMyCountry')).toEqual([
@@ -114,8 +119,20 @@ describe('SplashController', () => {
     const { controller, log, router } = splash({ session, studyPlan });
     controller.start();
     await vi.runAllTimersAsync();
-    expect(router.goTo.mock.calls).toEqual([[SCREEN.login]]);
+    expect(router.openScreen.mock.calls).toEqual([[SCREEN.login]]);
     expect(log.includes('start initUserSession')).toBe(loads);
+  });
+
+  it.each([
+    { name: 'the home', session: 'sid-1', placed: true, notLoaded: null },
+    { name: 'the home', session: 'sid-1', placed: false, notLoaded: 'your home' },
+    { name: 'the login page', session: null, placed: false, notLoaded: 'the login page' },
+  ])('when $name is placed: $placed, the splash names as not loaded: $notLoaded', async ({ session, placed, notLoaded }) => {
+    const { controller } = splash({ session, placed });
+    controller.start();
+    expect(controller.notLoaded).toBeNull();
+    await vi.runAllTimersAsync();
+    expect(controller.notLoaded).toBe(notLoaded);
   });
 
   it('a splash replaced before its wait ends, or during its loads, opens nothing', async () => {
@@ -127,8 +144,8 @@ describe('SplashController', () => {
     await vi.advanceTimersByTimeAsync(SPLASH_WAIT_MS);
     late.controller.dispose();
     await vi.runAllTimersAsync();
-    expect(early.router.goTo).not.toHaveBeenCalled();
-    expect(late.router.goTo).not.toHaveBeenCalled();
+    expect(early.router.openScreen).not.toHaveBeenCalled();
+    expect(late.router.openScreen).not.toHaveBeenCalled();
   });
 
   it('a profile load that hangs ends at the client\'s time-out: the first splash shows it is at work meanwhile, then the home opens', async () => {
@@ -140,16 +157,16 @@ describe('SplashController', () => {
     await vi.advanceTimersByTimeAsync(SPLASH_WAIT_MS);
     expect(controller.restoring).toBe(true);
     await vi.advanceTimersByTimeAsync(TIMEOUT_MS - 1);
-    expect(router.goTo).not.toHaveBeenCalled();
+    expect(router.openScreen).not.toHaveBeenCalled();
     await vi.runAllTimersAsync();
-    expect(router.goTo.mock.calls).toEqual([[SCREEN.home]]);
+    expect(router.openScreen.mock.calls).toEqual([[SCREEN.home]]);
   });
 
   it('without a stored session the first splash never shows the loader', async () => {
     const { controller, router } = splash({ session: null, isFirst: true });
     controller.start();
     await vi.runAllTimersAsync();
-    expect([controller.restoring, router.goTo.mock.calls]).toEqual([false, [[SCREEN.login]]]);
+    expect([controller.restoring, router.openScreen.mock.calls]).toEqual([false, [[SCREEN.login]]]);
   });
 
   it('isFirst holds only for the first splash of the process and clears the store flag', () => {

@@ -34,7 +34,7 @@ export type SplashLoads = Pick<
 export interface SplashDeps {
   appManager?: SplashLoads;
   data?: Pick<DataManager, 'isFirst' | 'reset' | 'initTutorialSteps' | 'getSessionID'>;
-  router?: Pick<NavRouter, 'goTo'>;
+  router?: Pick<NavRouter, 'openScreen'>;
   biometrics?: Pick<BiometricManager, 'initBioMetricManager'>;
   screenSize?: () => { height: number; width: number };
 }
@@ -51,6 +51,11 @@ export class SplashController {
    * the client's time-out, and meanwhile the first splash shows that it is at work, too.
    */
   restoring = false;
+  /**
+   * The page that should follow, by name, when its code could not be fetched (offline after an
+   * update): the splash then says so instead of staying up for good.
+   */
+  notLoaded: string | null = null;
   private readonly app: SplashLoads;
   private readonly data: NonNullable<SplashDeps['data']>;
   private readonly router: NonNullable<SplashDeps['router']>;
@@ -94,14 +99,20 @@ export class SplashController {
   /** The stored identifier could not be read: the learner logs in again. */
   private failed(error: unknown): void {
     reportFailure(error);
-    if (!this.disposed) this.router.goTo(SCREEN.login);
+    if (!this.disposed) this.open(SCREEN.login);
+  }
+
+  private open(screen: SCREEN.home | SCREEN.login): void {
+    void this.router.openScreen(screen).then((placed) => {
+      if (!placed && !this.disposed) runInAction(() => (this.notLoaded = screen === SCREEN.home ? 'your home' : 'the login page'));
+    });
   }
 
   private async restore(): Promise<void> {
     const sessionId = await this.data.getSessionID();
     if (this.disposed) return;
     if (!sessionId) {
-      this.router.goTo(SCREEN.login);
+      this.open(SCREEN.login);
       return;
     }
     runInAction(() => (this.restoring = true));
@@ -122,6 +133,6 @@ export class SplashController {
     if (this.disposed) return;
     // Signed in without it: the link that started the app must not act after a later log-out.
     if (hasStudyPlan) LaunchLink.instance().forgo();
-    this.router.goTo(hasStudyPlan ? SCREEN.home : SCREEN.login);
+    this.open(hasStudyPlan ? SCREEN.home : SCREEN.login);
   }
 }

@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { CodeNotLoaded } from '@/ui/code_not_loaded';
 import { IonPage } from '@/ui/ion_page';
 import { PlainContent } from '@/ui/plain_content';
 import { observer } from 'mobx-react-lite';
@@ -25,11 +26,17 @@ export const Splash = observer(function Splash() {
           <img src="assets/logo.svg" alt="Logo" className="kv-splash-logo" />
           <img src="assets/logo_subtitle.svg" alt="Logo" className="kv-splash-subtitle" />
         </div>
-        {(!controller.isFirst || controller.restoring) && (
+        {controller.notLoaded !== null ? (
           <div className="kv-splash-creating">
-            <LoadingDots />
-            {!controller.isFirst && <CreatingTexts />}
+            <CodeNotLoaded what={controller.notLoaded} tone="light" />
           </div>
+        ) : (
+          (!controller.isFirst || controller.restoring) && (
+            <div className="kv-splash-creating">
+              <LoadingDots />
+              {!controller.isFirst && <CreatingTexts />}
+            </div>
+          )
         )}
       </PlainContent>
     </IonPage>
