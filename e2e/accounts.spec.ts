@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import type { FakeSignInScript } from '../src/platform/sign_in_fake';
 import { expectDialogClosesEveryWay, expectDialogFocused, openDialog } from './dialog_checks';
-import { expect, expectNoSeriousA11yViolations, pauseClockSoon, test, visiblePage, type Demo } from './helpers';
+import { expect, expectNoSeriousA11yViolations, expectScreenAtRest, pauseClockSoon, test, visiblePage, type Demo } from './helpers';
 
 const PRIYA_EMAIL = 'priya.raman@example.com';
 const PRIYA_GOOGLE = 'google-109382716455021';
@@ -16,7 +16,7 @@ async function shot(page: Page, name: string) {
   const dir = process.env.SCREENSHOTS;
   if (!dir) return;
   await expect(page.locator('.kv-loading')).toHaveCount(0);
-  await page.waitForTimeout(400);
+  await expectScreenAtRest(page);
   await page.screenshot({ path: `${dir}/${name}.png` });
 }
 
@@ -50,6 +50,7 @@ async function openOtp(page: Page, openApp: OpenApp, mode: 'login' | 'signup') {
 
 async function pickCountry(page: Page, name: string, dialCode: string) {
   await otpPage(page).getByRole('button', { name: 'Country dial code' }).click();
+  await expect(page.getByLabel('Search country')).toBeVisible();
   await shot(page, '08-country-picker');
   await page.getByLabel('Search country').fill(name);
   await page.getByRole('button', { name: `${name} ${dialCode}`, exact: true }).click();

@@ -1,4 +1,4 @@
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type Locator, type Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { fileURLToPath } from 'node:url';
@@ -180,4 +180,61 @@ export async function pauseClockSoon(page: Page, ahead = 20): Promise<void> {
       if (!String(error).includes('Cannot fast-forward to the past')) throw error;
     }
   }
+}
+
+/**
+ * Waits until the element stands still: no animation or transition in it (its shadow roots
+ * included) or on a box around it is running or about to run (spinners, which never end, aside). Ionic plays a sheet's
+ * rise only once its content is ready and keeps the played animation, so an Ionic modal counts as
+ * standing once that rise has played to its end.
+ */
+export async function expectAtRest(target: Locator): Promise<void> {
+  const still = () =>
+    target.evaluate((root) => {
+      const scopes: (Element | ShadowRoot)[] = [root];
+      for (let i = 0; i < scopes.length; i++) {
+        for (const element of [scopes[i], ...scopes[i].querySelectorAll('*')]) {
+          if (element instanceof Element && element.shadowRoot) scopes.push(element.shadowRoot);
+        }
+      }
+      const animations = new Set(scopes.flatMap((scope) => (scope instanceof ShadowRoot ? scope.getAnimations() : scope.getAnimations({ subtree: true }))));
+      // A page slides in as a whole: what moves a box around the element moves the element too.
+      for (let node = root.parentNode; node; node = node instanceof ShadowRoot ? node.host : node.parentNode) {
+        if (node instanceof Element) node.getAnimations().forEach((a) => animations.add(a));
+      }
+      const finite = [...animations].filter((a) => a.effect?.getComputedTiming().endTime !== Infinity);
+      const moving = finite.some((a) => a.pending || a.playState === 'running');
+      const risen = root.localName !== 'ion-modal' || finite.some((a) => a.playState === 'finished');
+      return !moving && risen;
+    });
+  await expect.poll(still, { message: 'the element has come to rest' }).toBe(true);
+}
+
+/**
+ * Records the API calls the page starts, as "VERB /path method", in the order the browser starts
+ * them. `untilNow()` has the page ask for a marker and answers every call started before it: a
+ * call already under way counts even if the demo back-end has not read it yet.
+ */
+export function watchCalls(page: Page) {
+  const started: string[] = [];
+  let markers = 0;
+  page.on('request', (request) => {
+    const { pathname } = new URL(request.url());
+    if (pathname.startsWith('/prod/')) started.push(`${request.method()} ${pathname.slice('/prod'.length)} ${request.headers()['method'] ?? '-'}`);
+  });
+  return {
+    async untilNow(): Promise<string[]> {
+      const marker = `/?call-marker=${++markers}`;
+      const seen = page.waitForRequest((request) => request.url().endsWith(marker));
+      await page.evaluate((url) => fetch(url).then(() => undefined, () => undefined), marker);
+      await seen;
+      return [...started];
+    },
+  };
+}
+
+/** Waits until nothing on screen moves: every open Ionic sheet or dialog has risen and no animation runs. */
+export async function expectScreenAtRest(page: Page): Promise<void> {
+  await expectAtRest(page.locator('body'));
+  for (const modal of await page.locator('ion-modal:not(.overlay-hidden)').all()) await expectAtRest(modal);
 }

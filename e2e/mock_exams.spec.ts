@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expectDialogClosesEveryWay, openDialog } from './dialog_checks';
-import { test, expect, expectNoSeriousA11yViolations, expectToastAtBottom, visiblePage, type Demo } from './helpers';
+import { test, expect, expectAtRest, expectNoSeriousA11yViolations, expectToastAtBottom, visiblePage, watchCalls, type Demo } from './helpers';
 
 const PRIYA = 'lrn-priya-raman';
 const AUTOMATION = /^Topic Test: Flow and Automation/;
@@ -52,17 +52,14 @@ async function startExam(page: Page, list: Locator, title: RegExp, { checkIntro 
 const next = (exam: Locator) => exam.getByRole('button', { name: 'Next question' }).click();
 const dialog = (page: Page, message: string) => openDialog(page, message, 'alertdialog');
 
-/** The score survey is offered half a second after a result opens; whether it stays is its own decision. */
+/**
+ * The score survey rises half a second after a result opens. Priya has answered one survey so far,
+ * and with one record or none a survey is due, so it shows every time: it is closed unanswered.
+ */
 async function closeSurvey(page: Page) {
-  const survey = page.getByRole('dialog', { name: 'Score survey' }).or(page.getByText('Score survey', { exact: true }));
-  const shown = await survey
-    .first()
-    .waitFor({ timeout: 3_000 })
-    .then(() => true)
-    .catch(() => false);
-  if (!shown) return;
-  // The survey's own close, or the placeholder's OK while the survey is not there.
-  await page.locator('.kv-nps-close, ion-alert button').first().click();
+  const survey = page.getByRole('dialog', { name: 'Score survey' });
+  await expectAtRest(openDialog(page, 'Score survey'));
+  await page.locator('.kv-nps-close').click();
   await expect(survey).toHaveCount(0);
 }
 
@@ -228,7 +225,7 @@ test.describe('practice tests and exams', () => {
   });
 
   test('the review dialog\'s "Finish exam" submits and the result opens over the list', async ({ page, demo, openApp }) => {
-    const { list } = await openList(page, demo, openApp);
+    const { list } = await openList(page, demo, openApp, { clock: true });
     const exam = await startExam(page, list, AUTOMATION);
     await exam.getByRole('button', { name: 'A record-triggered flow' }).click();
     // The panel's head: dragged up it opens, dragged down it closes.
@@ -261,16 +258,18 @@ test.describe('practice tests and exams', () => {
     expect(submissions(demo)).toHaveLength(1);
     await closeSurvey(page);
     const left = demo.journal().length;
+    const sent = watchCalls(page);
     await systemBack(page);
     await expect(visiblePage(page, 'practise-test-page')).toBeVisible();
-    // Leaving the result by the system back raises the exam update once: one reload.
+    // Leaving the result by the system back raises the exam update once: one reload, and no other
+    // once the page's timers have had their turn.
     await expect.poll(() => callsSince(demo, left).filter((c) => RELOAD.includes(c))).toEqual(RELOAD);
-    await page.waitForTimeout(300);
-    expect(callsSince(demo, left).filter((c) => RELOAD.includes(c))).toEqual(RELOAD);
+    await page.clock.runFor(1_000);
+    expect((await sent.untilNow()).filter((c) => RELOAD.includes(c))).toEqual(RELOAD);
   });
 
   test('exam details that fail to load leave the intro with a toast; the back arrow raises no reload', async ({ page, demo, openApp }) => {
-    const { list } = await openList(page, demo, openApp);
+    const { list } = await openList(page, demo, openApp, { clock: true });
     await page.route('**/prod/quiz', (route) => (route.request().headers()['method'] === 'response' ? route.fulfill({ status: 500, body: '{}' }) : route.continue()));
     await list.getByRole('button', { name: AUTOMATION }).click();
     const exam = visiblePage(page, 'mock-test-page');
@@ -278,11 +277,11 @@ test.describe('practice tests and exams', () => {
     await exam.getByRole('button', { name: 'Start Exam' }).click();
     await expect(page.getByText('Could not start exam.Server request failed.')).toBeVisible();
     await expect(exam.getByRole('button', { name: 'Start Exam' })).toBeVisible();
-    const left = demo.journal().length;
+    const sent = watchCalls(page);
     await exam.getByRole('button', { name: 'Back' }).click();
     await expect(visiblePage(page, 'practise-test-page')).toBeVisible();
-    await page.waitForTimeout(300);
-    expect(callsSince(demo, left)).toEqual([]);
+    await page.clock.runFor(1_000);
+    expect(await sent.untilNow()).toEqual([]);
   });
 
   test('a refused submission keeps the exam and its answers; finishing again is accepted', async ({ page, demo, openApp }) => {

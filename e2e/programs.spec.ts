@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expectDialogClosesEveryWay, expectDialogFocused, openDialog } from './dialog_checks';
-import { test, expect, visiblePage, expectNoSeriousA11yViolations, type Demo } from './helpers';
+import { test, expect, visiblePage, expectNoSeriousA11yViolations, expectScreenAtRest, type Demo } from './helpers';
 import { joinAndTourToStudyPlan, openHomeOnClock as openHome } from './learner_home';
 
 const NIMBALO_ADMIN = 'Nimbalo Administrator Certification Track';
@@ -13,8 +13,8 @@ const FIXED_COLOURS = ['.kv-switch-pill', '.kv-switch-card-percent'];
 async function shot(page: Page, name: string) {
   const dir = process.env.SCREENSHOTS;
   if (!dir) return;
-  // Let the balloon's and the sheet's entrance finish.
-  await page.waitForTimeout(400);
+  // The balloon's and the sheet's entrance have finished.
+  await expectScreenAtRest(page);
   await page.screenshot({ path: `${dir}/${name}.png` });
 }
 

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
-import { expectDialogClosesEveryWay, tapBarrier } from './dialog_checks';
-import { test, expect, visiblePage, expectNoSeriousA11yViolations, type Demo } from './helpers';
+import { expectDialogClosesEveryWay, openDialog, tapBarrier } from './dialog_checks';
+import { test, expect, visiblePage, expectAtRest, expectNoSeriousA11yViolations, type Demo } from './helpers';
 import { PRIYA, storeSession } from './learner_home';
 
 type OpenApp = (o?: { platform?: 'android' | 'ios' | 'web' }) => Promise<void>;
@@ -27,12 +27,8 @@ function mark(demo: Demo) {
   return { calls: () => referralCalls(demo, from), journal: () => demo.journal().slice(from) };
 }
 
-/** Sheets rise (and sink) for 700 ms on the paused clock. */
-async function sheetStands(page: Page) {
-  // Ionic starts the rise on the page's clock and plays it on the real one.
-  await page.clock.runFor(800);
-  await page.waitForTimeout(750);
-}
+/** The sheet of this name has risen all the way. */
+const sheetRisen = (page: Page, name: string) => expectAtRest(openDialog(page, name));
 
 /** A finger's swipe across the pager, right to left, on the real clock: the strip scrolls and snaps as the system moves it. */
 async function swipeLeft(page: Page, pager: Locator) {
@@ -45,7 +41,7 @@ async function swipeLeft(page: Page, pager: Locator) {
   // A finger's pace: one move a frame.
   for (let i = 1; i <= 8; i++) {
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: from - ((from - to) * i) / 8, y }] });
-    await page.waitForTimeout(16);
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
@@ -84,7 +80,7 @@ test.describe('referral dashboard', () => {
     await expect(tiles.first().locator('.kv-referral-email')).toHaveText('');
     await expect(tiles.nth(2)).toContainText('Success');
     await expect(tiles.nth(2).locator('.kv-referral-date')).toHaveText(/^\d{4}-\d{2}-\d{2}$/);
-    await sheetStands(page);
+    await expectAtRest(tab);
     await expectNoSeriousA11yViolations(page);
   });
 
@@ -93,7 +89,7 @@ test.describe('referral dashboard', () => {
     const intro = visiblePage(page, 'referral-onboarding-page');
     await expect(intro.getByRole('heading', { name: 'Tell your friends' })).toBeVisible();
     expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.referralTutorial'))).toBe('true');
-    await sheetStands(page);
+    await expectAtRest(intro);
     await expectNoSeriousA11yViolations(page);
     await intro.getByRole('button', { name: 'Next' }).first().click();
     // Half-way through its second the glide has covered less than half the way: it eases in.
@@ -134,7 +130,7 @@ test.describe('referral dashboard', () => {
     const tab = await openReferrals(page, demo, openApp);
     await expect(tab.locator('.kv-reward-card')).toHaveCount(7);
     await tab.getByRole('button', { name: /Available/ }).first().click();
-    await sheetStands(page);
+    await sheetRisen(page, 'Choose your reward');
     await expect(page.getByRole('dialog', { name: 'Choose your reward' })).toBeVisible();
     const kinds = sheet(page, 'kv-redeem-type-sheet');
     // Without a kind chosen the button stays where it is and leads nowhere.
@@ -143,14 +139,13 @@ test.describe('referral dashboard', () => {
     await kinds.getByRole('radio', { name: 'Paypal' }).click();
     await expectNoSeriousA11yViolations(page);
     await kinds.getByRole('button', { name: 'Redeem' }).click();
-    await sheetStands(page);
+    await sheetRisen(page, 'Paypal');
     await expect(page.getByRole('dialog', { name: 'Paypal' })).toBeVisible();
     const confirm = sheet(page, 'kv-redeem-reward-sheet');
     await expect(confirm.getByLabel('Email')).toHaveValue('priya.raman@example.com');
     const since = mark(demo);
     await confirm.getByRole('button', { name: 'Redeem' }).click();
     await expect(toast(page, 'Reward redeemed!')).toBeVisible();
-    await sheetStands(page);
     await expect(confirm).toHaveCount(0);
     const redeem = since.journal().find((e) => e.headers['method'] === 'redeem_reward')!;
     expect(redeem.rawQuery).toMatch(/^redeemed_reward=3&program_id=[^&]+&company_id=cmp-tealbrook-logistics&id=rwd-priya-02&claimed_currency=USD&redeemed_email=priya\.raman%40example\.com$/);
@@ -167,10 +162,10 @@ test.describe('referral dashboard', () => {
       { typed: 'priya.raman@example.com extra', text: 'Failed to redeem reward' },
     ];
     await tab.getByRole('button', { name: /Available/ }).first().click();
-    await sheetStands(page);
+    await sheetRisen(page, 'Choose your reward');
     await page.getByRole('radio', { name: 'Amazon Gift' }).click();
     await sheet(page, 'kv-redeem-type-sheet').getByRole('button', { name: 'Redeem' }).click();
-    await sheetStands(page);
+    await sheetRisen(page, 'Amazon Gift');
     await expect(page.getByRole('dialog', { name: 'Amazon Gift' })).toBeVisible();
     const confirm = sheet(page, 'kv-redeem-reward-sheet');
     await expect(confirm.getByRole('heading')).toHaveText('Amazon Gift');
@@ -185,7 +180,6 @@ test.describe('referral dashboard', () => {
     }
     const since = mark(demo);
     await tapBarrier(page, 'Amazon Gift');
-    await sheetStands(page);
     await expect(confirm).toHaveCount(0);
     await expect.poll(() => since.calls()).toEqual(['GET /user my_referrals', 'GET /user get_rewards']);
   });
@@ -198,7 +192,7 @@ test.describe('inviting a friend', () => {
     const tab = await openReferrals(page, demo, openApp);
     await expect(tab.locator('.kv-referral-tile')).toHaveCount(9);
     await tab.getByRole('button', { name: 'Send Invite' }).click();
-    await sheetStands(page);
+    await sheetRisen(page, 'Refer a friend');
     await expect(page.getByRole('dialog', { name: 'Refer a friend' })).toBeVisible();
     const dialog = sheet(page, 'kv-refer-friend-sheet');
     await dialog.getByLabel('Email').fill('zara.whitfield@example.com');
@@ -210,13 +204,12 @@ test.describe('inviting a friend', () => {
     expect(sent.body).toEqual({ assigned: [{ graduate: { name: '', email: 'zara.whitfield@example.com', status: '' } }] });
     await dialog.getByLabel('Email').fill('someone.else@example.com');
     await dialog.getByRole('button', { name: 'Done' }).click();
-    await sheetStands(page);
     await expect(dialog).toHaveCount(0);
     await expect.poll(() => since.calls()).toEqual(['POST /program user_save_assigned', 'GET /user my_referrals', 'GET /user get_rewards']);
     await expect(tab.locator('.kv-referral-tile')).toHaveCount(10);
 
     await tab.getByRole('button', { name: 'Send Invite' }).click();
-    await sheetStands(page);
+    await sheetRisen(page, 'Refer a friend');
     await expect(dialog.getByRole('button', { name: 'Send Invite' })).toBeVisible();
     await dialog.getByRole('button', { name: 'Copy referral link' }).click();
     await expect(toast(page, 'Referral link copied to clipboard')).toBeVisible();
@@ -226,7 +219,7 @@ test.describe('inviting a friend', () => {
   test('the invitation checks and answers', async ({ page, demo, openApp }) => {
     const tab = await openReferrals(page, demo, openApp);
     await tab.getByRole('button', { name: 'Send Invite' }).click();
-    await sheetStands(page);
+    await sheetRisen(page, 'Refer a friend');
     await expect(page.getByRole('dialog', { name: 'Refer a friend' })).toBeVisible();
     const dialog = sheet(page, 'kv-refer-friend-sheet');
     const cases = [
@@ -246,7 +239,6 @@ test.describe('inviting a friend', () => {
     // Back closes the sheet, not the tab under it, and the figures reload.
     const since = mark(demo);
     await page.goBack();
-    await sheetStands(page);
     await expect(dialog).toHaveCount(0);
     await expect(tab).toBeVisible();
     await expect.poll(() => since.calls()).toEqual(['GET /user my_referrals', 'GET /user get_rewards']);
@@ -293,7 +285,7 @@ test.describe('referral pages', () => {
     await expect(faqs.getByRole('heading', { name: 'Frequently asked question' })).toBeVisible();
     await expect(faqs.getByRole('heading', { name: 'Bulk distribution and spam' })).toBeVisible();
     await expect(faqs.locator('li')).toHaveCount(6);
-    await sheetStands(page);
+    await expectAtRest(faqs);
     await expectNoSeriousA11yViolations(page);
     await faqs.getByRole('button', { name: 'Back' }).click();
     await expect(tab).toBeVisible();
@@ -320,7 +312,7 @@ test.describe('referral history', () => {
     await expect(cards.nth(2).locator('.kv-history-status')).toHaveText('Accepted');
     await expect(cards.nth(2).locator('.kv-history-name')).toHaveText('Neha Joshi');
     await expect(cards.first().locator('.kv-history-name')).toHaveText('');
-    await sheetStands(page);
+    await expectAtRest(history);
     await expectNoSeriousA11yViolations(page);
     // The header's row stands 70 below the top edge: the back arrow there, the title level with it.
     const back = (await history.getByRole('button', { name: 'Back' }).boundingBox())!;
@@ -330,7 +322,7 @@ test.describe('referral history', () => {
     await page.screenshot({ path: test.info().outputPath('referral-history.png') });
 
     await history.getByRole('button', { name: 'Refer a friend' }).click();
-    await sheetStands(page);
+    await sheetRisen(page, 'Refer a friend');
     const dialog = sheet(page, 'kv-refer-friend-sheet');
     await dialog.getByRole('button', { name: 'Send Invite' }).click();
     await expect(toast(page, 'Please enter email address')).toBeVisible();
@@ -342,7 +334,7 @@ test.describe('referral history', () => {
     await dialog.getByRole('button', { name: 'Send Invite' }).click();
     await expect.poll(() => sent.calls()).toEqual(['POST /program user_save_assigned', 'POST /program user_save_assigned']);
     await tapBarrier(page, 'Refer a friend');
-    await sheetStands(page);
+    await expect(dialog).toHaveCount(0);
     await expect.poll(() => sent.calls().at(-1)).toBe('GET /user my_referrals');
     await expect(cards).toHaveCount(10);
   });
