@@ -6,15 +6,20 @@ import { LeaderboardTile } from './leaderboard_tile';
 
 /** Every tile has this height, its gap below included, so its place follows from its index. */
 export const ROW_HEIGHT = 196;
-/** Tiles kept beyond each edge of the view, so a fling never shows a gap. */
+/** Tiles kept beyond each edge of the view, so a scroll never shows a gap. */
 const OVERSCAN = 2;
+/**
+ * During a fling, which moves farther than the view each frame, tiles beyond the view would be
+ * passed before they are seen: only the view's rows are drawn, with one to spare at each edge.
+ */
+const FLING_OVERSCAN = 1;
 /** A frame's scroll longer than the view is a fling: its tiles show the avatar until it settles. */
 const SETTLE_MS = 150;
 
 /** The indices of the tiles near the view: the view's rows and a few either side. */
-export function visibleRange(viewTop: number, viewHeight: number, count: number): { start: number; end: number } {
-  const start = Math.min(count, Math.max(0, Math.floor(viewTop / ROW_HEIGHT) - OVERSCAN));
-  const end = Math.min(count, Math.max(start, Math.ceil((viewTop + viewHeight) / ROW_HEIGHT) + OVERSCAN));
+export function visibleRange(viewTop: number, viewHeight: number, count: number, overscan = OVERSCAN): { start: number; end: number } {
+  const start = Math.min(count, Math.max(0, Math.floor(viewTop / ROW_HEIGHT) - overscan));
+  const end = Math.min(count, Math.max(start, Math.ceil((viewTop + viewHeight) / ROW_HEIGHT) + overscan));
   return { start, end };
 }
 
@@ -52,25 +57,35 @@ export const LeaderboardList = observer(function LeaderboardList({ controller, s
   const list = useRef<HTMLDivElement>(null);
   const count = controller.leaderboards.length;
   const [view, setView] = useState<View>(() => firstView(count));
+  const counted = useRef(count);
+  counted.current = count;
+  /** Shows the rows for the entries held now, keeping whether a fling is on. */
+  const refresh = useRef<(() => void) | null>(null);
+  // The podium above the list comes with the first three entries: the list's place is measured
+  // again then, and not on every window.
+  const podiumShown = count >= 3;
   useEffect(() => {
     const element = list.current;
     if (!scroller || !element) return;
-    // Where the list starts in the scrolled content; what is above it only changes with the entries.
+    // Where the list starts in the scrolled content.
     const listTop = element.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
     lastListTop = listTop;
     let lastTop = scroller.scrollTop;
+    let flinging = false;
     let settle: ReturnType<typeof setTimeout> | undefined;
     let frame = 0;
     // Read once a frame, when the page's layout is fresh, and rendered in that same frame, so a
     // scroll neither forces a layout of its own nor shows the tiles one frame late. Within the same
     // rows nothing renders at all.
-    const show = (flinging: boolean, inFrame = false) => {
+    const show = (fling: boolean, inFrame = false) => {
+      flinging = fling;
       const height = scroller.clientHeight;
-      const next = { ...visibleRange(scroller.scrollTop - listTop, height, count), height, flinging };
+      const next = { ...visibleRange(scroller.scrollTop - listTop, height, counted.current, fling ? FLING_OVERSCAN : OVERSCAN), height, flinging: fling };
       const update = () => setView((v) => (sameView(v, next) ? v : next));
       if (inFrame) flushSync(update);
       else update();
     };
+    refresh.current = () => show(flinging);
     const onFrame = () => {
       frame = 0;
       const top = scroller.scrollTop;
@@ -89,12 +104,16 @@ export const LeaderboardList = observer(function LeaderboardList({ controller, s
     scroller.addEventListener('scroll', onScroll, { passive: true });
     window.addEventListener('resize', onResize);
     return () => {
+      refresh.current = null;
       clearTimeout(settle);
       cancelAnimationFrame(frame);
       scroller.removeEventListener('scroll', onScroll);
       window.removeEventListener('resize', onResize);
     };
-  }, [scroller, controller, count]);
+  }, [scroller, controller, podiumShown]);
+  // A window that lands adds rows below the view: the range takes them in without measuring the
+  // page again, and a fling still under way keeps its light tiles.
+  useEffect(() => refresh.current?.(), [count]);
 
   const entries = controller.leaderboards;
   const start = Math.min(view.start, count);
@@ -104,7 +123,7 @@ export const LeaderboardList = observer(function LeaderboardList({ controller, s
   const tiles = [];
   for (let i = start; i < end; i++) {
     // Keyed by slot, not by index: a scroll moves and refills tiles instead of making new ones.
-    tiles.push(<LeaderboardTile key={i % slots} entry={entries[i]} rank={i + 1} top={i * ROW_HEIGHT} showPicture={!view.flinging} />);
+    tiles.push(<LeaderboardTile key={i % slots} entry={entries[i]} rank={i + 1} top={i * ROW_HEIGHT} settled={!view.flinging} />);
   }
   return (
     <>

@@ -16,39 +16,47 @@ interface TileProps {
   rank: number;
   /** Where the tile stands in the list. */
   top: number;
-  /** False during a fling: the avatar stands in until the list settles. */
-  showPicture?: boolean;
+  /**
+   * False during a fling, where a tile is passed within a frame or two: the avatar stands in for
+   * the picture, and the badges and figures wait until the list settles (a new tile then costs a
+   * frame a third of its drawing).
+   */
+  settled?: boolean;
 }
 
-export const LeaderboardTile = memo(function LeaderboardTile({ entry, rank, top, showPicture = true }: TileProps) {
+export const LeaderboardTile = memo(function LeaderboardTile({ entry, rank, top, settled = true }: TileProps) {
   const name = entry.name.first ?? '';
   return (
     <article className="kv-lb-tile" style={{ transform: `translateY(${top}px)` }} aria-label={`#${rank} ${name}`} data-rank={rank}>
       <div className="kv-lb-tile-who">
         <div className="kv-lb-tile-frame">
-          <EntryPicture meta={showPicture ? entry.meta : null} />
+          <EntryPicture meta={settled ? entry.meta : null} />
           <span className="kv-lb-rank-pill kv-lb-rank-small">{`#${rank}`}</span>
         </div>
         <span className="kv-lb-tile-name">{name}</span>
-        <span className="kv-lb-trophy">
-          <img src={TROPHY} alt="" width={14} height={14} />
-          {count(entry.totalBadge)}
-        </span>
+        {settled && (
+          <span className="kv-lb-trophy">
+            <img src={TROPHY} alt="" width={14} height={14} />
+            {count(entry.totalBadge)}
+          </span>
+        )}
       </div>
-      <dl className="kv-lb-tile-figures">
-        <div>
-          <dt>Task Completed</dt>
-          <dd>{tasksText(entry.totalTaskCompleted, entry.totalTask)}</dd>
-        </div>
-        <div>
-          <dt>Latest Topic Score</dt>
-          <dd>{percentText(entry.topicTestScore)}</dd>
-        </div>
-        <div>
-          <dt>Latest Exam Score</dt>
-          <dd>{percentText(entry.mockExamScore)}</dd>
-        </div>
-      </dl>
+      {settled && (
+        <dl className="kv-lb-tile-figures">
+          <div>
+            <dt>Task Completed</dt>
+            <dd>{tasksText(entry.totalTaskCompleted, entry.totalTask)}</dd>
+          </div>
+          <div>
+            <dt>Latest Topic Score</dt>
+            <dd>{percentText(entry.topicTestScore)}</dd>
+          </div>
+          <div>
+            <dt>Latest Exam Score</dt>
+            <dd>{percentText(entry.mockExamScore)}</dd>
+          </div>
+        </dl>
+      )}
     </article>
   );
 });

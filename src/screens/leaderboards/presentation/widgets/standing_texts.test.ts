@@ -29,5 +29,7 @@ describe('visibleRange()', () => {
     { name: 'the end of the board', top: 196 * 9_998, height: 560, count: 10_000, range: { start: 9_996, end: 10_000 } },
     { name: 'a board shorter than the view', top: -300, height: 560, count: 2, range: { start: 0, end: 2 } },
     { name: 'scrolled above the list', top: -2_000, height: 560, count: 30, range: { start: 0, end: 0 } },
-  ])('$name', ({ top, height, count, range }) => expect(visibleRange(top, height, count)).toEqual(range));
+    { name: 'a fling: the view\'s rows and one either side', top: 196 * 5_000, height: 560, count: 10_000, overscan: 1, range: { start: 4_999, end: 5_004 } },
+    { name: 'a fling between rows: both part-shown rows', top: 196 * 5_000 + 100, height: 560, count: 10_000, overscan: 1, range: { start: 4_999, end: 5_005 } },
+  ])('$name', ({ top, height, count, overscan, range }) => expect(visibleRange(top, height, count, overscan)).toEqual(range));
 });
