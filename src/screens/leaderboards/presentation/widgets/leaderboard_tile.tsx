@@ -30,7 +30,7 @@ export const LeaderboardTile = memo(function LeaderboardTile({ entry, rank, top,
     <article className="kv-lb-tile" style={{ transform: `translateY(${top}px)` }} aria-label={`#${rank} ${name}`} data-rank={rank}>
       <div className="kv-lb-tile-who">
         <div className="kv-lb-tile-frame">
-          <EntryPicture meta={settled ? entry.meta : null} />
+          {settled ? <EntryPicture meta={entry.meta} /> : <span className="kv-lb-picture kv-lb-picture-passing" />}
           <span className="kv-lb-rank-pill kv-lb-rank-small">{`#${rank}`}</span>
         </div>
         <span className="kv-lb-tile-name">{name}</span>
