@@ -3,6 +3,7 @@ import { flushSync } from 'react-dom';
 import { observer } from 'mobx-react-lite';
 import type { LeaderboardController } from '../controller/leaderboard_controller';
 import { LeaderboardTile } from './leaderboard_tile';
+import { TileSlots } from './tile_slots';
 
 /** Every tile has this height, its gap below included, so its place follows from its index. */
 export const ROW_HEIGHT = 196;
@@ -57,6 +58,7 @@ export const LeaderboardList = observer(function LeaderboardList({ controller, s
   const list = useRef<HTMLDivElement>(null);
   const count = controller.leaderboards.length;
   const [view, setView] = useState<View>(() => firstView(count));
+  const [slots] = useState(() => new TileSlots());
   const counted = useRef(count);
   counted.current = count;
   /** Shows the rows for the entries held now, keeping whether a fling is on. */
@@ -118,13 +120,11 @@ export const LeaderboardList = observer(function LeaderboardList({ controller, s
   const entries = controller.leaderboards;
   const start = Math.min(view.start, count);
   const end = Math.min(view.end, count);
-  // Enough slots for the longest range, so the tiles of one range never share a key.
-  const slots = Math.ceil(view.height / ROW_HEIGHT) + 2 * OVERSCAN + 2;
-  const tiles = [];
-  for (let i = start; i < end; i++) {
-    // Keyed by slot, not by index: a scroll moves and refills tiles instead of making new ones.
-    tiles.push(<LeaderboardTile key={i % slots} entry={entries[i]} rank={i + 1} top={i * ROW_HEIGHT} settled={!view.flinging} />);
-  }
+  // Keyed by tile, not by row: a scroll or a jump refills the tiles instead of making new ones.
+  const tiles = slots.assign(start, end).map((slot, k) => {
+    const i = start + k;
+    return <LeaderboardTile key={slot} entry={entries[i]} rank={i + 1} top={i * ROW_HEIGHT} settled={!view.flinging} />;
+  });
   return (
     <>
       <div ref={list} className="kv-lb-list" style={{ height: entries.length * ROW_HEIGHT }}>
