@@ -6,8 +6,9 @@ function fakeImages(failing: readonly string[] = []) {
   class FakeImage {
     onload: (() => void) | null = null;
     onerror: (() => void) | null = null;
+    crossOrigin: string | null = null;
     set src(address: string) {
-      asked.push(address);
+      asked.push(this.crossOrigin ? `${address} (${this.crossOrigin})` : address);
       queueMicrotask(() => (failing.includes(address) ? this.onerror : this.onload)?.());
     }
   }
@@ -25,5 +26,15 @@ describe('warmImages()', () => {
     await expect(warmImages(['/assets/a.svg', '/assets/missing.svg', '/assets/a.svg'])).resolves.toBeUndefined();
     await warmImages(['/assets/a.svg', '/assets/b.svg']);
     expect(asked).toEqual(['/assets/a.svg', '/assets/missing.svg', '/assets/b.svg']);
+  });
+
+  it('holds a picture drawn as a mask apart, asked for as the mask will ask: cross-origin', async () => {
+    vi.resetModules();
+    const asked = fakeImages();
+    const { warmImages, warmMasks } = await import('./warm_images');
+    await warmImages(['/assets/icon.svg']);
+    await warmMasks(['/assets/icon.svg', '/assets/icon.svg']);
+    await warmImages(['/assets/icon.svg']);
+    expect(asked).toEqual(['/assets/icon.svg', '/assets/icon.svg (anonymous)']);
   });
 });

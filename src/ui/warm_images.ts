@@ -8,14 +8,22 @@ const HELD_AT_MOST = 300;
  */
 const held = new Map<string, { image: HTMLImageElement; ready: Promise<void> }>();
 
-function hold(address: string): Promise<void> {
-  const key = typeof document === 'undefined' ? address : new URL(address, document.baseURI).href;
+/**
+ * How the page will ask for a picture: an `<img>` or a background asks plainly, a CSS mask asks as
+ * a cross-origin request, and the browser keeps the two apart; a picture held the other way would
+ * be fetched and read again when the page draws it.
+ */
+type Use = 'image' | 'mask';
+
+function hold(address: string, use: Use = 'image'): Promise<void> {
+  const key = `${use} ${typeof document === 'undefined' ? address : new URL(address, document.baseURI).href}`;
   let entry = held.get(key);
   if (entry) {
     // Used again: now the latest.
     held.delete(key);
   } else {
     const image = new Image();
+    if (use === 'mask') image.crossOrigin = 'anonymous';
     const ready = new Promise<void>((resolve) => {
       image.onload = image.onerror = () => resolve();
     });
@@ -34,7 +42,13 @@ function hold(address: string): Promise<void> {
  */
 export function warmImages(addresses: readonly string[]): Promise<void> {
   if (typeof Image === 'undefined') return Promise.resolve();
-  return Promise.all(addresses.map(hold)).then(() => undefined);
+  return Promise.all(addresses.map((address) => hold(address))).then(() => undefined);
+}
+
+/** As `warmImages`, for pictures a page draws as CSS masks (icons tinted by the page's colours). */
+export function warmMasks(addresses: readonly string[]): Promise<void> {
+  if (typeof Image === 'undefined') return Promise.resolve();
+  return Promise.all(addresses.map((address) => hold(address, 'mask'))).then(() => undefined);
 }
 
 /** Keeps the pictures a page is showing, for its next visit, as it is taken away. */

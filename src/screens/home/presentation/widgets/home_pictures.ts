@@ -1,18 +1,18 @@
 import { reaction } from 'mobx';
 import type { UserProfile } from '@/network/entities/user_profile';
 import { DASHBOARD_PICTURES } from '@/screens/dashboard/presentation/widgets/dashboard_pictures';
-import { warmImages } from '@/ui/warm_images';
+import { warmImages, warmMasks } from '@/ui/warm_images';
 import { DataManager } from '@/utility/datamanager';
-import { TAB_BAR_PICTURES } from './home_tab_bar';
-import { learnerPictureAddress } from './profile_avatar';
+import { TAB_BAR_ICONS } from './home_tab_bar';
+import { learnerPictureAddress, PROFILE_AVATAR } from './profile_avatar';
 
-/** What the home draws in its first frame: the tab bar and the dashboard under it. */
-export const HOME_PICTURES: readonly string[] = [...TAB_BAR_PICTURES, ...DASHBOARD_PICTURES];
+/** The pictures the home draws in its first frame: the bar's avatar and the dashboard under it (the bar's icons are masks). */
+export const HOME_PICTURES: readonly string[] = [PROFILE_AVATAR, ...DASHBOARD_PICTURES];
 
 /** Fetches the pictures of the home's first frame now, and the learner's own once the restore has read the profile. */
 export function warmHomePictures(): Promise<void> {
   void warmLearnerPicture();
-  return warmImages(HOME_PICTURES);
+  return Promise.all([warmImages(HOME_PICTURES), warmMasks(TAB_BAR_ICONS)]).then(() => undefined);
 }
 
 /** How long a restore may take to read the learner's profile before the picture is left to the home. */

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import type { ShowcaseKey } from '@/screens/tutorial/presentation/controller/showcase_key';
 import { Showcase } from '@/screens/tutorial/presentation/widgets/showcase';
-import { PROFILE_AVATAR, ProfileAvatar } from './profile_avatar';
+import { ProfileAvatar } from './profile_avatar';
 import './home_tab_bar.css';
 
 const ITEMS: readonly { label: string; icon: string | null }[] = [
@@ -12,8 +12,8 @@ const ITEMS: readonly { label: string; icon: string | null }[] = [
   { label: 'Avatar', icon: null },
 ];
 
-/** What the bar draws: its icons and the avatar shown until the learner's picture has come. */
-export const TAB_BAR_PICTURES: readonly string[] = [...ITEMS.flatMap((item) => (item.icon ? [item.icon] : [])), PROFILE_AVATAR];
+/** The bar's icons, drawn as masks in the bar's colours. */
+export const TAB_BAR_ICONS: readonly string[] = ITEMS.flatMap((item) => (item.icon ? [item.icon] : []));
 
 interface HomeTabBarProps {
   selected: number;
