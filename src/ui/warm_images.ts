@@ -15,7 +15,7 @@ const held = new Map<string, { image: HTMLImageElement; ready: Promise<void> }>(
  */
 type Use = 'image' | 'mask';
 
-function hold(address: string, use: Use = 'image'): Promise<void> {
+function hold(address: string, use: Use): Promise<void> {
   const key = `${use} ${typeof document === 'undefined' ? address : new URL(address, document.baseURI).href}`;
   let entry = held.get(key);
   if (entry) {
@@ -35,21 +35,20 @@ function hold(address: string, use: Use = 'image'): Promise<void> {
   return entry.ready;
 }
 
+function warm(addresses: readonly string[], use: Use): Promise<void> {
+  if (typeof Image === 'undefined') return Promise.resolve();
+  return Promise.all(addresses.map((address) => hold(address, use))).then(() => undefined);
+}
+
 /**
  * Fetches and decodes `addresses` now, so the page that shows them later draws at once instead of
  * reading each file as it lays out. An address is fetched once; resolves when every one has come
  * or failed.
  */
-export function warmImages(addresses: readonly string[]): Promise<void> {
-  if (typeof Image === 'undefined') return Promise.resolve();
-  return Promise.all(addresses.map((address) => hold(address))).then(() => undefined);
-}
+export const warmImages = (addresses: readonly string[]): Promise<void> => warm(addresses, 'image');
 
 /** As `warmImages`, for pictures a page draws as CSS masks (icons tinted by the page's colours). */
-export function warmMasks(addresses: readonly string[]): Promise<void> {
-  if (typeof Image === 'undefined') return Promise.resolve();
-  return Promise.all(addresses.map((address) => hold(address, 'mask'))).then(() => undefined);
-}
+export const warmMasks = (addresses: readonly string[]): Promise<void> => warm(addresses, 'mask');
 
 /** Keeps the pictures a page is showing, for its next visit, as it is taken away. */
 export function keepPictures(page: ParentNode): void {

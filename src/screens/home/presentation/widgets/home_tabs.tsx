@@ -5,7 +5,7 @@ import { loadedScreen } from '@/ui/loaded_screen';
 import { AppManager, withCalls } from '@/utility/appmanager';
 import type { HomeController } from '../controller/home_controller';
 import { Dashboard } from '@/screens/dashboard/presentation/pages/dashboard';
-import { LeaderboardsTab } from '@/screens/leaderboards/presentation/pages/leaderboards_tab';
+import { LeaderboardsTab, leaderboardsTab } from '@/screens/leaderboards/presentation/pages/leaderboards_tab';
 import type { DashboardTabProps, StudyPlanTabProps } from './home_tab_props';
 
 // The dashboard and the study plan (where the first-run tour goes) come with the home; the other
@@ -17,7 +17,6 @@ const referralDashboard = loadedScreen(
   'referrals',
 );
 const profile = loadedScreen(() => import('@/screens/profile/presentation/pages/profile').then((m) => m.Profile), 'your profile');
-const loadLeaderboards = withCalls(() => import('@/screens/leaderboards/presentation/pages/leaderboards'), 'leaderboards');
 const { Screen: ReferralDashboard } = referralDashboard;
 const { Screen: Profile } = profile;
 
@@ -27,7 +26,7 @@ export type TabScreen = () => ReactElement;
 /** The five tab screens in tab order, wired to the home's tutorial handlers and keys. */
 export function homeTabScreens(home: HomeController): readonly TabScreen[] {
   void afterIdle(() =>
-    Promise.all([referralDashboard.load(), loadLeaderboards(), profile.load(), AppManager.instance().preload('dashboard'), import('@/utility/overlay_host')]),
+    Promise.all([referralDashboard.load(), leaderboardsTab.load(), profile.load(), AppManager.instance().preload('dashboard'), import('@/utility/overlay_host')]),
   ).catch(() => {
     // A tab that could not be fetched now is fetched again when it is selected; so is the spinner.
   });

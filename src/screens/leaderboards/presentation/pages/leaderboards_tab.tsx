@@ -1,12 +1,13 @@
 import { IonPage } from '@/ui/ion_page';
 import { loadedScreen } from '@/ui/loaded_screen';
+import { withCalls } from '@/utility/appmanager';
 
 /**
  * Tab 3 of the home. The home carries only this shell; the board's code arrives on the first
  * visit of the tab and is at hand for every later one.
  */
-export const { Screen: LeaderboardsTab } = loadedScreen(
-  () => import('./leaderboards').then((m) => m.Leaderboards),
+export const leaderboardsTab = loadedScreen(
+  withCalls(() => import('./leaderboards').then((m) => m.Leaderboards), 'leaderboards'),
   'leaderboards',
   {
     waiting: () => (
@@ -16,3 +17,4 @@ export const { Screen: LeaderboardsTab } = loadedScreen(
     ),
   },
 );
+export const { Screen: LeaderboardsTab } = leaderboardsTab;
