@@ -64,14 +64,10 @@ export class ReferralDashboardController {
   }
 
   /**
-   * A new visit of the page: its load begins by emptying the history, so the page's first frame
-   * already shows it empty rather than drawing the last visit's list only to take it away.
+   * Every load begins by emptying the history; a new visit of the page does it before its first
+   * frame, so that frame shows it empty rather than drawing the last visit's list to take it away.
    */
-  beginVisit(): void {
-    this.emptyHistory();
-  }
-
-  private emptyHistory(): void {
+  emptyHistory(): void {
     if (this.referralsHistory.length > 0) this.referralsHistory = [];
   }
 

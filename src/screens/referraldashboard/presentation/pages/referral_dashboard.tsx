@@ -44,7 +44,7 @@ function StatsItem({ label, count }: { label: string; count: number | null }) {
  */
 export const ReferralDashboard = observer(function ReferralDashboard() {
   const controller = useStoredController(ReferralDashboardController, () => new ReferralDashboardController());
-  useState(() => controller.beginVisit());
+  useState(() => controller.emptyHistory());
   const [redemption] = useState(() => new ReferralRedemption());
   const [invite] = useState(
     () =>
