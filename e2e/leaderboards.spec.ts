@@ -112,8 +112,11 @@ test.describe('leaderboards', () => {
     const { board } = await openBoard(page, demo, openApp, 'leaderboard-2');
     await expect(board.locator('.kv-lb-tile')).toHaveCount(2);
     await expect(board.locator('.kv-lb-tile').nth(1)).toHaveAttribute('aria-label', /^#2 /);
-    const pictures = await board.locator('.kv-lb-tile .kv-placeholder-image-fill').evaluateAll((imgs) => imgs.map((i) => (i as HTMLImageElement).getAttribute('src')));
-    expect(pictures).toContain('assets/images/profile_avatar.png');
+    // The avatar is the frame's own picture; a learner without one has no picture over it.
+    const frames = await board.locator('.kv-lb-tile .kv-placeholder-image').evaluateAll((spans) =>
+      spans.map((s) => ({ placeholder: getComputedStyle(s).backgroundImage, pictures: s.querySelectorAll('img').length })),
+    );
+    expect(frames).toContainEqual({ placeholder: expect.stringContaining('assets/images/profile_avatar.png'), pictures: 0 });
     // No request for a picture-less learner goes to the bare file store.
     expect(requested.filter((path) => /\/prod\/?$/.test(path))).toEqual([]);
   });

@@ -96,7 +96,8 @@ export const LeaderboardList = observer(function LeaderboardList({ controller, s
       clearTimeout(settle);
       settle = setTimeout(() => show(false), SETTLE_MS);
       show(jump > scroller.clientHeight, true);
-      if (top + scroller.clientHeight >= scroller.scrollHeight - 1 && controller.canLoadMore) void controller.loadMore();
+      // Asked for after the frame: the request and the foot spinner are not this frame's work.
+      if (top + scroller.clientHeight >= scroller.scrollHeight - 1 && controller.canLoadMore) setTimeout(() => void controller.loadMore(), 0);
     };
     const onScroll = () => {
       if (!frame) frame = requestAnimationFrame(onFrame);

@@ -5,7 +5,7 @@ import { PROFILE_AVATAR } from '@/screens/home/presentation/widgets/profile_avat
 import { EntryPicture } from './entry_picture';
 import { count, percentText, tasksText } from './standing_texts';
 
-export const TROPHY = 'assets/trophy_orange_icon.svg';
+export const TROPHY = 'assets/trophy_orange_icon.png';
 // The board's own pictures (its artwork is in its CSS), fetched and read as this code arrives (the
 // home fetches it while idle), so the first visit draws them with its first frame.
 void warmImages([TROPHY, PROFILE_AVATAR, 'assets/trophy_icon.svg', 'assets/program.svg', '/assets/leaderboard_top.svg', '/assets/profile_bg.svg']);
@@ -36,7 +36,7 @@ export const LeaderboardTile = memo(function LeaderboardTile({ entry, rank, top,
         <span className="kv-lb-tile-name">{name}</span>
         {settled && (
           <span className="kv-lb-trophy">
-            <img src={TROPHY} alt="" width={14} height={14} />
+            <span className="kv-lb-trophy-icon" />
             {count(entry.totalBadge)}
           </span>
         )}
