@@ -8,7 +8,7 @@ import { count, percentText, tasksText } from './standing_texts';
 export const TROPHY = 'assets/trophy_orange_icon.png';
 // The board's own pictures (its artwork is in its CSS), fetched and read as this code arrives (the
 // home fetches it while idle), so the first visit draws them with its first frame.
-void warmImages([TROPHY, PROFILE_AVATAR, 'assets/trophy_icon.svg', 'assets/program.svg', '/assets/leaderboard_top.svg', '/assets/profile_bg.svg']);
+void warmImages([TROPHY, PROFILE_AVATAR, 'assets/trophy_icon.svg', 'assets/program.svg', '/assets/images/leaderboard_top.png', '/assets/profile_bg.svg']);
 
 /** One learner of the board, ranked by place in the list: picture, name, badges and three figures. */
 interface TileProps {

@@ -40,7 +40,7 @@ export function Login() {
   return (
     <IonPage id="login-page">
       <PlainContent className="kv-login">
-        <BrandArtwork />
+        <BrandArtwork top="assets/images/splash_top.png" />
         <div className="kv-login-body">
           <img className="kv-login-logo" src="assets/logo.svg" alt="Kestrova" />
           <div className="kv-login-socials">

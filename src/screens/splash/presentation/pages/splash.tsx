@@ -21,7 +21,7 @@ export const Splash = observer(function Splash() {
   return (
     <IonPage id="splash-page">
       <PlainContent className="kv-splash">
-        <BrandArtwork />
+        <BrandArtwork top="assets/splash_top.svg" />
         <div className="kv-splash-centre">
           <img src="assets/logo.svg" alt="Logo" className="kv-splash-logo" />
           <img src="assets/logo_subtitle.svg" alt="Logo" className="kv-splash-subtitle" />
