@@ -238,3 +238,12 @@ export async function expectScreenAtRest(page: Page): Promise<void> {
   await expectAtRest(page.locator('body'));
   for (const modal of await page.locator('ion-modal:not(.overlay-hidden)').all()) await expectAtRest(modal);
 }
+
+/**
+ * Each image shows the picture named, in order, and that picture was fetched and read: a missing
+ * or unreadable file fails here rather than leaving an empty box.
+ */
+export async function expectPictures(images: Locator, names: string[]): Promise<void> {
+  const drawn = () => images.evaluateAll((all) => all.map((img) => (img instanceof HTMLImageElement && img.complete && img.naturalWidth > 0 ? new URL(img.src).pathname.slice(1) : 'not drawn')));
+  await expect.poll(drawn, { message: 'the pictures have been drawn' }).toEqual(names);
+}

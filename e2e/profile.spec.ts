@@ -2,7 +2,7 @@ import type { Page, Route } from '@playwright/test';
 import { learningData } from '../demo-backend/learning_data';
 import { expectDialogClosesEveryWay, expectDialogFocused, openDialog } from './dialog_checks';
 import { isCut, lineBoxes, overlap } from './layout_checks';
-import { test, expect, visiblePage, expectNoSeriousA11yViolations, type Demo } from './helpers';
+import { test, expect, visiblePage, expectNoSeriousA11yViolations, expectPictures, type Demo } from './helpers';
 
 const PRIYA = 'lrn-priya-raman';
 const JONAH = 'lrn-jonah-whitfield';
@@ -675,6 +675,7 @@ test.describe('score survey', () => {
     const sent = mark(demo);
     await survey.getByRole('button', { name: 'Next' }).click();
     await expect(survey).toContainText('Thank you for supporting us and providing your valuable feedback');
+    await expectPictures(survey.locator('img[src*="nps_done"]'), ['assets/images/nps_done.png']);
     expect(sent.calls()).toEqual(['POST /npsmodal create']);
     const body = sent.journal()[0].body as Record<string, unknown>;
     expect(Object.keys(body)).toEqual(['attemptUser', 'feedbackNumber', 'feebackMessage', 'delight', 'providedServices', 'npsAttemptDate', 'platform']);

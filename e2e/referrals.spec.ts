@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expectDialogClosesEveryWay, openDialog, tapBarrier } from './dialog_checks';
-import { test, expect, visiblePage, expectAtRest, expectNoSeriousA11yViolations, type Demo } from './helpers';
+import { test, expect, visiblePage, expectAtRest, expectNoSeriousA11yViolations, expectPictures, type Demo } from './helpers';
 import { PRIYA, storeSession } from './learner_home';
 
 type OpenApp = (o?: { platform?: 'android' | 'ios' | 'web' }) => Promise<void>;
@@ -73,6 +73,9 @@ test.describe('referral dashboard', () => {
     await expect(tab.getByText('2 more referrals to redeem rewards')).toBeVisible();
     await expect(tab.locator('.kv-reward-chip')).toHaveText(['Available', 'Available', 'Redeemed', 'Pending', 'Redeemed', 'Redeemed', 'Redeemed']);
     await expect(tab.locator('.kv-reward-kind')).toHaveText(['Cash Reward', 'Cash Reward', 'Cash Reward', 'Cash Reward', 'Study plan', 'Mock Exams', 'Cash Reward']);
+    // Only the pending card's gift is still closed.
+    const opened = 'assets/gift_opened.svg';
+    await expectPictures(tab.locator('.kv-reward-gift'), [opened, opened, opened, 'assets/images/gift_icon.png', opened, opened, opened]);
     await expect(tab.getByRole('button', { name: /Available/ })).toHaveCount(2);
     const tiles = tab.locator('.kv-referral-tile');
     await expect(tiles).toHaveCount(9);
@@ -133,6 +136,7 @@ test.describe('referral dashboard', () => {
     await sheetRisen(page, 'Choose your reward');
     await expect(page.getByRole('dialog', { name: 'Choose your reward' })).toBeVisible();
     const kinds = sheet(page, 'kv-redeem-type-sheet');
+    await expectPictures(kinds.locator('.kv-redeem-option img'), ['assets/images/paypal_icon.png', 'assets/images/amazon_gift_icon.png']);
     // Without a kind chosen the button stays where it is and leads nowhere.
     await kinds.getByRole('button', { name: 'Redeem' }).dispatchEvent('click');
     await expect(kinds).toBeVisible();

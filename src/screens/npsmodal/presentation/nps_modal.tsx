@@ -63,7 +63,7 @@ const SurveyCard = observer(function SurveyCard({ controller, onClose }: { contr
         {page === 'text' && <TextPage controller={controller} />}
         {page === 'thanks' && (
           <div className="kv-nps-thanks">
-            <img src="assets/images/nps_done.svg" alt="" width={150} height={150} />
+            <img src="assets/images/nps_done.png" alt="" width={150} height={150} />
             <p>Thank you for supporting us and providing your valuable feedback</p>
           </div>
         )}

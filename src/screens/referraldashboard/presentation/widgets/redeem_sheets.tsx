@@ -5,8 +5,8 @@ import { REDEEM_AMAZON_GIFT, REDEEM_PAYPAL, type ReferralRedemption } from '../c
 import './referral_sheets.css';
 
 const OPTIONS = [
-  { kind: REDEEM_PAYPAL, text: 'Paypal', picture: 'assets/payout_icon.svg' },
-  { kind: REDEEM_AMAZON_GIFT, text: 'Amazon Gift', picture: 'assets/gift_card_icon.svg' },
+  { kind: REDEEM_PAYPAL, text: 'Paypal', picture: 'assets/images/paypal_icon.png' },
+  { kind: REDEEM_AMAZON_GIFT, text: 'Amazon Gift', picture: 'assets/images/amazon_gift_icon.png' },
 ] as const;
 
 interface KindSheetProps {

@@ -4,7 +4,7 @@ import { warmImages } from '@/ui/warm_images';
 import { CARD_AVAILABLE, cardKindLabel, cardStatusChip } from '../controller/referral_figures';
 
 const GIFT_OPENED = 'assets/gift_opened.svg';
-const GIFT_CLOSED = 'assets/gift_closed.svg';
+const GIFT_CLOSED = 'assets/images/gift_icon.png';
 // The cards come only with the statistics, under the spinner: fetched and read as this code
 // arrives (the home fetches it while idle), so the first cards drawn do not wait for them.
 void warmImages([GIFT_OPENED, GIFT_CLOSED]);
