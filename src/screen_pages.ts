@@ -2,6 +2,7 @@ import { SCREEN } from '@/constants/screen';
 import { placeLoaded, type PageLoader } from '@/router/lazy_page';
 import type { ScreenPage, ScreenPages } from '@/router/router';
 import { HOME_CALLS } from '@/screens/home/presentation/home_calls';
+import { Splash as SplashPage } from '@/screens/splash/presentation/pages/splash';
 import { withCalls } from '@/utility/appmanager';
 
 const loaded =
@@ -9,7 +10,8 @@ const loaded =
   (place) =>
     placeLoaded(load, props, place);
 
-const Splash = () => import('@/screens/splash/presentation/pages/splash').then((m) => m.Splash);
+// The splash opens the app, so it comes with the app's own code rather than a chunk of its own.
+const Splash = () => Promise.resolve(SplashPage);
 const Login = () => import('@/screens/login/presentation/pages/login').then((m) => m.Login);
 const Home = withCalls(() => import('@/screens/home/presentation/pages/home').then((m) => m.Home), ...HOME_CALLS);
 const OTPLogin = withCalls(() => import('@/screens/otplogin/presentation/pages/otp_login').then((m) => m.OTPLogin), 'signup');
