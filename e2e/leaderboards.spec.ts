@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, visiblePage, expectNoSeriousA11yViolations, type Demo } from './helpers';
+import { test, expect, visiblePage, expectNoSeriousA11yViolations, pauseClockSoon, type Demo } from './helpers';
 import { openHomeOnClock, PRIYA } from './learner_home';
 
 const ROW = 196;
@@ -156,6 +156,33 @@ test.describe('leaderboards', () => {
     const ranks = [...new Set(names)].map((n) => Number(/^#(\d+)/.exec(n)?.[1]));
     expect(ranks.sort((a, b) => a - b)).toEqual(Array.from({ length: 34 }, (_, i) => i + 1));
     expect(new Set([...new Set(names)].map((n) => n.replace(/^#\d+ /, ''))).size).toBe(34);
+  });
+
+  test('a jump farther than the view draws light tiles, and the list settling brings their pictures, badges and figures', async ({ page, demo, openApp }) => {
+    const { board, before } = await openBoard(page, demo, openApp, 'leaderboard-overlap');
+    await expect(board.locator('.kv-lb-tile').first()).toBeVisible();
+    await pageThrough(page, demo, before, 34);
+    const tiles = board.locator('.kv-lb-tile');
+    const passing = board.locator('.kv-lb-picture-passing');
+    await expect(passing).toHaveCount(0);
+    // The list's frames and its settle run on the page's clock: stopped, a jump can be seen before it settles.
+    await pauseClockSoon(page);
+    // The scroll event comes with the browser's next frame, whatever the page's clock says.
+    await page.locator('#leaderboards-page ion-content').evaluate(async (content: HTMLIonContentElement, y) => {
+      const scroller = await content.getScrollElement();
+      const scrolled = new Promise((done) => scroller.addEventListener('scroll', done, { once: true }));
+      scroller.scrollTo(0, y);
+      await scrolled;
+    }, 10 * ROW);
+    await page.clock.runFor(20);
+    await expect(board.locator('.kv-lb-tile[data-rank="11"]')).toBeAttached();
+    const shown = await tiles.count();
+    await expect(passing).toHaveCount(shown);
+    await expect(board.locator('.kv-lb-tile-figures')).toHaveCount(0);
+    await page.clock.runFor(200);
+    await expect(passing).toHaveCount(0);
+    await expect(board.locator('.kv-lb-tile-figures')).toHaveCount(await tiles.count());
+    await expect(board.locator('.kv-lb-tile[data-rank="11"] .kv-lb-trophy')).toBeVisible();
   });
 
   test('a program switch starts the board afresh for the new program', async ({ page, demo, openApp }) => {

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { startTransition, useEffect, useRef, useState } from 'react';
 import { flushSync } from 'react-dom';
 import { observer } from 'mobx-react-lite';
 import type { LeaderboardController } from '../controller/leaderboard_controller';
@@ -94,7 +94,9 @@ export const LeaderboardList = observer(function LeaderboardList({ controller, s
       const jump = Math.abs(top - lastTop);
       lastTop = top;
       clearTimeout(settle);
-      settle = setTimeout(() => show(false), SETTLE_MS);
+      // The settle's render gives way to the page's frames: drawing the view's full tiles in one
+      // piece held a frame for 100 ms or more at a phone's speed. A scroll meanwhile still wins.
+      settle = setTimeout(() => startTransition(() => show(false)), SETTLE_MS);
       show(jump > scroller.clientHeight, true);
       // Asked for after the frame: the request and the foot spinner are not this frame's work.
       if (top + scroller.clientHeight >= scroller.scrollHeight - 1 && controller.canLoadMore) setTimeout(() => void controller.loadMore(), 0);
