@@ -169,6 +169,10 @@ test.describe('restoring a stored session', () => {
     await splashStarted(page, demo);
     await expect(page.getByRole('progressbar', { name: 'Loading' })).toHaveCount(0);
     await page.clock.runFor(3_000);
+    // A restore that ends soon shows no flash of dots; this one is still at work a second later.
+    await expect.poll(() => demo.calls()).toContain('POST /user verify');
+    await expect(page.getByRole('progressbar', { name: 'Loading' })).toHaveCount(0);
+    await page.clock.runFor(1_000);
     await expect(page.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
     await expect(page.getByText('Creating your Personalized Program')).toHaveCount(0);
     // Verified, and waiting on the profile: nothing else goes out meanwhile.

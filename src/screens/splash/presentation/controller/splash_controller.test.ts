@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SCREEN } from '@/constants/screen';
 import { TIMEOUT_MS } from '@/network/apiservice/base_options';
-import { SPLASH_WAIT_MS, SplashController, type SplashLoads } from './splash_controller';
+import { RESTORE_LOADER_DELAY_MS, SPLASH_WAIT_MS, SplashController, type SplashLoads } from './splash_controller';
 
 type LoadName = keyof SplashLoads;
 
@@ -154,19 +154,24 @@ describe('SplashController', () => {
     vi.mocked(loads.initUserSession).mockImplementation(() => new Promise((resolve) => setTimeout(() => resolve(true), TIMEOUT_MS)));
     controller.start();
     expect(controller.restoring).toBe(false);
-    await vi.advanceTimersByTimeAsync(SPLASH_WAIT_MS);
+    await vi.advanceTimersByTimeAsync(SPLASH_WAIT_MS + RESTORE_LOADER_DELAY_MS - 1);
+    expect(controller.restoring).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
     expect(controller.restoring).toBe(true);
-    await vi.advanceTimersByTimeAsync(TIMEOUT_MS - 1);
+    await vi.advanceTimersByTimeAsync(TIMEOUT_MS - RESTORE_LOADER_DELAY_MS - 1);
     expect(router.openScreen).not.toHaveBeenCalled();
     await vi.runAllTimersAsync();
     expect(router.openScreen.mock.calls).toEqual([[SCREEN.home]]);
   });
 
-  it('without a stored session the first splash never shows the loader', async () => {
-    const { controller, router } = splash({ session: null, isFirst: true });
+  it.each([
+    { name: 'without a stored session', session: null, opens: SCREEN.login },
+    { name: 'after a restore that ends within the delay', session: 'sid-1', opens: SCREEN.home },
+  ])('$name the first splash never shows the loader', async ({ session, opens }) => {
+    const { controller, router } = splash({ session, isFirst: true });
     controller.start();
     await vi.runAllTimersAsync();
-    expect([controller.restoring, router.openScreen.mock.calls]).toEqual([false, [[SCREEN.login]]]);
+    expect([controller.restoring, router.openScreen.mock.calls]).toEqual([false, [[opens]]]);
   });
 
   it('isFirst holds only for the first splash of the process and clears the store flag', () => {

@@ -9,6 +9,12 @@ import { LaunchLink } from '@/screens/login/presentation/controller/launch_link'
 import { reportFailure } from '@/utility/report_failure';
 
 export const SPLASH_WAIT_MS = 3000;
+/**
+ * How long a restore runs past the wait before the first splash shows its loader. A healthy
+ * restore ends well within it, and the home then follows the artwork without a flash of dots
+ * (whose animation would also take frames from the restore on a slow phone).
+ */
+export const RESTORE_LOADER_DELAY_MS = 1000;
 /** The performance mark set when the splash's wait starts. */
 export const SPLASH_WAIT_MARK = 'kestrova:splash-wait';
 
@@ -47,8 +53,8 @@ export class SplashController {
   /** True only on the first splash of the process; later ones show the "creating" texts. */
   isFirst = true;
   /**
-   * The wait is over and the learner's state is still loading: each load ends at the latest at
-   * the client's time-out, and meanwhile the first splash shows that it is at work, too.
+   * The wait is over and the learner's state is still loading a while later: each load ends at
+   * the latest at the client's time-out, and meanwhile the first splash shows that it is at work, too.
    */
   restoring = false;
   /**
@@ -62,6 +68,7 @@ export class SplashController {
   private readonly biometrics: NonNullable<SplashDeps['biometrics']>;
   private readonly screenSize: NonNullable<SplashDeps['screenSize']>;
   private timer: ReturnType<typeof setTimeout> | undefined;
+  private loaderTimer: ReturnType<typeof setTimeout> | undefined;
   private disposed = false;
 
   constructor(deps: SplashDeps = {}) {
@@ -70,9 +77,9 @@ export class SplashController {
     this.router = deps.router ?? NavRouter.instance();
     this.biometrics = deps.biometrics ?? lazyBiometricManager;
     this.screenSize = deps.screenSize ?? (() => ({ height: window.innerHeight, width: window.innerWidth }));
-    makeAutoObservable<SplashController, 'app' | 'data' | 'router' | 'biometrics' | 'screenSize' | 'timer' | 'disposed'>(
+    makeAutoObservable<SplashController, 'app' | 'data' | 'router' | 'biometrics' | 'screenSize' | 'timer' | 'loaderTimer' | 'disposed'>(
       this,
-      { app: false, data: false, router: false, biometrics: false, screenSize: false, timer: false, disposed: false },
+      { app: false, data: false, router: false, biometrics: false, screenSize: false, timer: false, loaderTimer: false, disposed: false },
       { autoBind: true },
     );
   }
@@ -94,10 +101,12 @@ export class SplashController {
   dispose(): void {
     this.disposed = true;
     clearTimeout(this.timer);
+    clearTimeout(this.loaderTimer);
   }
 
   /** The stored identifier could not be read: the learner logs in again. */
   private failed(error: unknown): void {
+    clearTimeout(this.loaderTimer);
     reportFailure(error);
     if (!this.disposed) this.open(SCREEN.login);
   }
@@ -115,7 +124,7 @@ export class SplashController {
       this.open(SCREEN.login);
       return;
     }
-    runInAction(() => (this.restoring = true));
+    this.loaderTimer = setTimeout(() => runInAction(() => (this.restoring = true)), RESTORE_LOADER_DELAY_MS);
     // Not tested: a refused session has cleared the stored identifier, so the loads send nothing.
     await this.app.initUserSession();
     void this.app.initAppSelectableOptions();
@@ -130,6 +139,7 @@ export class SplashController {
     await this.app.initGoals();
     await this.app.initRecommendations();
     await this.app.initFlashCards();
+    clearTimeout(this.loaderTimer);
     if (this.disposed) return;
     // Signed in without it: the link that started the app must not act after a later log-out.
     if (hasStudyPlan) LaunchLink.instance().forgo();
