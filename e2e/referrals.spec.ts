@@ -87,6 +87,49 @@ test.describe('referral dashboard', () => {
     await expectNoSeriousA11yViolations(page);
   });
 
+  test('while the figures load the spinner takes every tap at once, and dims the screen and shows its box only after a moment', async ({ page, demo, openApp }) => {
+    await storeSession(page, demo);
+    await page.addInitScript(() => localStorage.setItem('CapacitorStorage.referralTutorial', 'true'));
+    await page.clock.install();
+    await openApp();
+    await expect.poll(() => demo.calls().length).toBeGreaterThan(0);
+    await page.clock.runFor(3_000);
+    await expect(visiblePage(page, 'dashboard-page')).toBeVisible();
+    let answer = () => {};
+    const answered = new Promise<void>((resolve) => (answer = resolve));
+    await page.route('**/prod/user?skip=*', async (route) => {
+      await answered;
+      await route.fallback();
+    });
+    // The page's animations stand still from here: the spinner's delay cannot run out under the test.
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Animation.enable');
+    await cdp.send('Animation.setPlaybackRate', { playbackRate: 0 });
+    await page.getByRole('tab', { name: 'Program' }).click();
+    const spinner = page.getByRole('dialog', { name: 'Loading' });
+    await expect(spinner).toHaveCount(1);
+    const look = () =>
+      spinner.evaluate((layer) => {
+        const box = layer.querySelector('.kv-loading-box')!;
+        return { dim: getComputedStyle(layer).backgroundColor, box: getComputedStyle(box).visibility };
+      });
+    expect(await look()).toEqual({ dim: 'rgba(0, 0, 0, 0)', box: 'hidden' });
+    // Not yet drawn, it already stands over the page: a tap on the invitation button would reach it instead.
+    const invite = visiblePage(page, 'referral-dashboard-page').getByRole('button', { name: 'Send Invite' });
+    const takesTheTap = await invite.evaluate((button) => {
+      const r = button.getBoundingClientRect();
+      return document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2)?.closest('.kv-loading') !== null;
+    });
+    expect(takesTheTap).toBe(true);
+    await cdp.send('Animation.setPlaybackRate', { playbackRate: 1 });
+    await expect.poll(look).toEqual({ dim: 'rgba(0, 0, 0, 0.32)', box: 'visible' });
+    await expect(spinner.locator('.kv-loading-box')).toBeVisible();
+    answer();
+    await expect(spinner).toHaveCount(0);
+    expect(referralCalls(demo).filter((c) => !c.includes('getrewards') && !c.includes('my_referral_url'))).toEqual(['GET /user my_referrals', 'GET /user get_rewards']);
+    await cdp.detach();
+  });
+
   test('the introduction shows on the first visit only, also after the app restarts', async ({ page, demo, openApp }) => {
     await openReferrals(page, demo, openApp, { introductionSeen: false });
     const intro = visiblePage(page, 'referral-onboarding-page');
