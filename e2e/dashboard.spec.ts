@@ -172,6 +172,52 @@ test.describe('dashboard', () => {
       user_id: PRIYA,
     });
   });
+  test('pulling the dashboard down reloads the goals, the readiness score, the recommendations and the plan, one after another, then says "Refresh Completed"', async ({ page, demo, openApp }) => {
+    const { dashboard } = await openDashboard(page, demo, openApp);
+    // Pull to refresh comes once the page is idle.
+    const refresher = dashboard.locator('ion-refresher');
+    await expect(refresher).toBeAttached();
+    await expect(dashboard.locator('ion-refresher-content')).toBeAttached();
+    await expect(refresher.locator('.refresher-refreshing-text')).toHaveText('Refreshing');
+    // Each text the header takes while it is open, so a short-lived one is not missed between two looks.
+    await refresher.evaluate((element) => {
+      const seen: string[] = [];
+      (window as unknown as { refresherTexts: string[] }).refresherTexts = seen;
+      new MutationObserver(() => {
+        const line = element.querySelector('.refresher-refreshing-text');
+        const text = line?.textContent?.trim();
+        // Drawn, not only in the page: a header style that hides its texts would fail here.
+        const drawn = line?.checkVisibility() ? 'drawn' : 'hidden';
+        const shown = `${text} ${drawn} while ${element.classList.contains('refresher-refreshing') ? 'open' : 'closed'}`;
+        if (text && seen.at(-1) !== shown) seen.push(shown);
+      }).observe(element, { subtree: true, childList: true, characterData: true, attributes: true, attributeFilter: ['class'] });
+    });
+    await expect.poll(() => callsAfterSplash(demo)).toEqual(expect.arrayContaining(['GET /user my_referral_url']));
+    const before = demo.calls().length;
+
+    // A finger's pull from the top of the page, one move a frame.
+    const box = (await dashboard.boundingBox())!;
+    const cdp = await page.context().newCDPSession(page);
+    const x = box.x + box.width / 2;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: 200 }] });
+    for (let i = 1; i <= 12; i++) {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: 200 + i * 30 }] });
+      await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await cdp.detach();
+
+    await expect
+      .poll(() => demo.calls().slice(before))
+      .toEqual(['GET /program task_completion', 'GET /quiz get_my_score', 'GET /recommendations get_recommendations', 'GET /program get_by_id_with_stages']);
+    const texts = () => page.evaluate(() => (window as unknown as { refresherTexts: string[] }).refresherTexts);
+    await expect.poll(texts).toContain('Refresh Completed drawn while open');
+    const seen = await texts();
+    expect(seen.slice(0, seen.indexOf('Refresh Completed drawn while open'))).toContain('Refreshing drawn while open');
+    // The header closes again and the dashboard shows what it did.
+    await expect(refresher).not.toHaveClass(/refresher-refreshing/);
+    await expect(dashboard.getByText('Hi Priya Raman, You’re Prepping for')).toBeVisible();
+  });
 });
 
 test.describe('dashboard figures that did not load', () => {

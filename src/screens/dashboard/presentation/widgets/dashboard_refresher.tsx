@@ -1,20 +1,16 @@
-import { lazy, Suspense, useEffect, useRef, useState, type ComponentType } from 'react';
+import { useEffect, useRef, useState } from 'react';
+import { arrowDown } from 'ionicons/icons';
 import { afterIdle } from '@/ui/after_idle';
+import { loadedScreen } from '@/ui/loaded_screen';
 
 // Pull to refresh arrives once the dashboard is on screen; nobody pulls in its first frames. Its
 // code may not arrive (offline after an update): the dashboard then stands without it.
-const IonRefresher = lazy(() => afterIdle(() => orNothing(import('@/ui/ion_refresher').then((m) => m.IonRefresher))));
-const IonRefresherContent = lazy(() => orNothing(import('@/ui/ion_refresher_content').then((m) => m.IonRefresherContent)));
-
-function orNothing<P>(load: Promise<ComponentType<P>>): Promise<{ default: ComponentType<P> }> {
-  return load.then(
-    (component) => ({ default: component }),
-    (error: unknown) => {
-      console.error(`Pull to refresh not loaded: ${error instanceof Error ? error.message : String(error)}`);
-      return { default: () => null };
-    },
-  );
-}
+const IonRefresher = loadedScreen(() => afterIdle(() => import('@/ui/ion_refresher').then((m) => m.IonRefresher)), 'Pull to refresh', {
+  failed: () => null,
+}).Screen;
+const IonRefresherContent = loadedScreen(() => import('@/ui/ion_refresher_content').then((m) => m.IonRefresherContent), 'Pull to refresh', {
+  failed: () => null,
+}).Screen;
 
 /** How long "Refresh Completed" shows before the refresher closes. */
 const COMPLETED_SHOWN_MS = 600;
@@ -30,19 +26,19 @@ export function DashboardRefresher({ onRefresh }: { onRefresh(): Promise<void> }
     [],
   );
   return (
-    <Suspense fallback={null}>
-      <IonRefresher
-        slot="fixed"
-        onIonRefresh={(event) => {
-          setCompleted(false);
-          void onRefresh().then(() => {
-            setCompleted(true);
-            timer.current = setTimeout(() => event.detail.complete(), COMPLETED_SHOWN_MS);
-          });
-        }}
-      >
-        <IonRefresherContent pullingText="Pull to refresh" refreshingText={completed ? 'Refresh Completed' : 'Refreshing'} />
-      </IonRefresher>
-    </Suspense>
+    <IonRefresher
+      slot="fixed"
+      onIonRefresh={(event) => {
+        setCompleted(false);
+        void onRefresh().then(() => {
+          setCompleted(true);
+          timer.current = setTimeout(() => event.detail.complete(), COMPLETED_SHOWN_MS);
+        });
+      }}
+    >
+      {/* An icon of its own keeps the refresher that shows its texts: the toolkit's default spinner
+          draws a bare disc that hides them, "Refresh Completed" included. */}
+      <IonRefresherContent pullingIcon={arrowDown} pullingText="Pull to refresh" refreshingText={completed ? 'Refresh Completed' : 'Refreshing'} />
+    </IonRefresher>
   );
 }
