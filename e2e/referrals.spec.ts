@@ -87,7 +87,7 @@ test.describe('referral dashboard', () => {
     await expectNoSeriousA11yViolations(page);
   });
 
-  test('while the figures load the spinner takes every tap at once, and dims the screen and shows its box only after a moment', async ({ page, demo, openApp }) => {
+  test('while the figures load the overlay dims the screen and takes every tap at once, and shows its box only after a moment', async ({ page, demo, openApp }) => {
     await storeSession(page, demo);
     await page.addInitScript(() => localStorage.setItem('CapacitorStorage.referralTutorial', 'true'));
     await page.clock.install();
@@ -113,8 +113,8 @@ test.describe('referral dashboard', () => {
         const box = layer.querySelector('.kv-loading-box')!;
         return { dim: getComputedStyle(layer).backgroundColor, box: getComputedStyle(box).visibility };
       });
-    expect(await look()).toEqual({ dim: 'rgba(0, 0, 0, 0)', box: 'hidden' });
-    // Not yet drawn, it already stands over the page: a tap on the invitation button would reach it instead.
+    expect(await look()).toEqual({ dim: 'rgba(0, 0, 0, 0.32)', box: 'hidden' });
+    // Its box not yet drawn, it already stands over the page: a tap on the invitation button would reach it instead.
     const invite = visiblePage(page, 'referral-dashboard-page').getByRole('button', { name: 'Send Invite' });
     const takesTheTap = await invite.evaluate((button) => {
       const r = button.getBoundingClientRect();
