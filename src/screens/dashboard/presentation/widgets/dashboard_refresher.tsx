@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { arrowDown } from 'ionicons/icons';
+import arrowDown from 'ionicons/svg/arrow-down.svg';
 import { afterIdle } from '@/ui/after_idle';
 import { loadedScreen } from '@/ui/loaded_screen';
 
