@@ -1,11 +1,13 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, visiblePage, type Demo } from './helpers';
-import { openHomeAs, PRIYA } from './learner_home';
+import { openHomeAs, PRIYA, storeSession } from './learner_home';
 
 // The board's own chunk (not the tab's shell, which comes with the home, nor its calls), and the
 // login page's own chunk (not its calls').
 const BOARD_CHUNK = /\/assets\/leaderboards-[\w-]+\.js$/;
 const LOGIN_CHUNK = /\/assets\/login-[\w-]+\.js$/;
+// The home's own chunk, which also carries the restore's calls.
+const HOME_CHUNK = /\/assets\/home-[\w-]+\.js$/;
 
 /** The operations the app sent since `from` (an index into the journal), as "method program". */
 const sentSince = (demo: Demo, from: number, methods: string[]) =>
@@ -24,6 +26,18 @@ async function tryAgainAndRestart(page: Page, demo: Demo, place: Locator): Promi
   await expect(visiblePage(page, 'splash-page')).toBeVisible();
   await expect.poll(() => demo.calls().length).toBeGreaterThan(sentBefore);
   await page.clock.runFor(3_000);
+}
+
+/** Refuses `chunk`, starts the app on the page's clock and waits out the splash's three seconds. */
+async function startWithout(page: Page, demo: Demo, openApp: () => Promise<void>, chunk: RegExp): Promise<Locator> {
+  await page.route(chunk, (route) => route.abort('internetdisconnected'));
+  await page.clock.install();
+  await openApp();
+  const splash = visiblePage(page, 'splash-page');
+  await expect(splash).toBeVisible();
+  await expect.poll(() => demo.calls().length).toBeGreaterThan(0);
+  await page.clock.runFor(3_000);
+  return splash;
 }
 
 test.describe('code that cannot be fetched', () => {
@@ -64,13 +78,7 @@ test.describe('code that cannot be fetched', () => {
   test('the login page\'s code refused after the splash: the splash says so rather than staying up; "Try again" reloads to the login page', async ({ page, demo, openApp, allowConsoleError }) => {
     allowConsoleError(/^Page not loaded: Failed to fetch dynamically imported module/);
     demo.reset('default');
-    await page.route(LOGIN_CHUNK, (route) => route.abort('internetdisconnected'));
-    await page.clock.install();
-    await openApp();
-    const splash = visiblePage(page, 'splash-page');
-    await expect(splash).toBeVisible();
-    await expect.poll(() => demo.calls().length).toBeGreaterThan(0);
-    await page.clock.runFor(3_000);
+    const splash = await startWithout(page, demo, openApp, LOGIN_CHUNK);
 
     await expect(splash.getByRole('alert')).toHaveText("Couldn't load the login page.");
     await page.screenshot({ path: test.info().outputPath('offline-login-390x844.png') });
@@ -82,5 +90,24 @@ test.describe('code that cannot be fetched', () => {
     await expect(visiblePage(page, 'login-page').getByRole('button', { name: 'OTP Login' })).toBeVisible();
     // The fresh start asks again what a start asks.
     expect(demo.calls().slice(sentBeforeRetry)).toEqual(started);
+  });
+
+  test('a stored session whose home cannot be fetched: the splash says so instead of sending the learner to log in; "Try again" reloads to the home', async ({ page, demo, openApp, allowConsoleError }) => {
+    allowConsoleError(/Failed to fetch dynamically imported module/);
+    demo.reset('default');
+    const sid = await storeSession(page, demo);
+    const splash = await startWithout(page, demo, openApp, HOME_CHUNK);
+
+    await expect(splash.getByRole('alert')).toHaveText("Couldn't load your home.");
+    await page.screenshot({ path: test.info().outputPath('offline-home-390x844.png') });
+    await expect(visiblePage(page, 'login-page')).toHaveCount(0);
+    // Nothing of the restore went out, and the learner is still signed in.
+    expect(demo.calls()).toEqual(['GET /socialhelper get_country']);
+    expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.sessionID'))).toBe(sid);
+
+    await page.unroute(HOME_CHUNK);
+    await tryAgainAndRestart(page, demo, splash);
+    await expect(visiblePage(page, 'dashboard-page')).toBeVisible();
+    expect(demo.calls()).toContain('GET /program get_by_id_with_stages');
   });
 });

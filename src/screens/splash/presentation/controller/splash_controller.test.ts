@@ -49,7 +49,7 @@ function fakeLoads(studyPlan: boolean) {
   return { loads, log };
 }
 
-function splash({ session = 'sid-1' as string | null, studyPlan = true, isFirst = true, placed = true } = {}) {
+function splash({ session = 'sid-1' as string | null, studyPlan = true, isFirst = true, placed = true, homeFetched = true } = {}) {
   const { loads, log } = fakeLoads(studyPlan);
   const data = {
     isFirst,
@@ -64,7 +64,10 @@ function splash({ session = 'sid-1' as string | null, studyPlan = true, isFirst 
     }),
   };
   const biometrics = { initBioMetricManager: vi.fn(async () => void log.push('biometrics')) };
-  const controller = new SplashController({ appManager: loads, data, router, biometrics, screenSize: () => ({ height: 844, width: 390 }) });
+  const homeCode = vi.fn(async () => {
+    if (!homeFetched) throw new TypeError('Failed to fetch dynamically imported module: /assets/home.js');
+  });
+  const controller = new SplashController({ appManager: loads, data, router, biometrics, screenSize: () => ({ height: 844, width: 390 }), homeCode });
   return { controller, data, router, log, loads };
 }
 
@@ -133,6 +136,19 @@ describe('SplashController', () => {
     expect(controller.notLoaded).toBeNull();
     await vi.runAllTimersAsync();
     expect(controller.notLoaded).toBe(notLoaded);
+  });
+
+  it('a stored session whose home cannot be fetched says so on the splash: no load runs and the login page does not open', async () => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const { controller, router, log } = splash({ homeFetched: false });
+    controller.start();
+    await vi.runAllTimersAsync();
+    expect(controller.notLoaded).toBe('your home');
+    expect(controller.restoring).toBe(false);
+    expect(router.openScreen).not.toHaveBeenCalled();
+    expect(log.filter((step) => step.startsWith('start init'))).toEqual([]);
+    expect(errors.mock.calls).toEqual([['Page not loaded: Failed to fetch dynamically imported module: /assets/home.js']]);
+    errors.mockRestore();
   });
 
   it('a splash replaced before its wait ends, or during its loads, opens nothing', async () => {

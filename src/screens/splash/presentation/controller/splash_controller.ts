@@ -43,6 +43,11 @@ export interface SplashDeps {
   router?: Pick<NavRouter, 'openScreen'>;
   biometrics?: Pick<BiometricManager, 'initBioMetricManager'>;
   screenSize?: () => { height: number; width: number };
+  /**
+   * Fetches the home's code, whose chunk also carries the restore's calls; rejects when it cannot
+   * be fetched (offline after an update).
+   */
+  homeCode?: () => Promise<unknown>;
 }
 
 /**
@@ -67,6 +72,7 @@ export class SplashController {
   private readonly router: NonNullable<SplashDeps['router']>;
   private readonly biometrics: NonNullable<SplashDeps['biometrics']>;
   private readonly screenSize: NonNullable<SplashDeps['screenSize']>;
+  private readonly homeCode: NonNullable<SplashDeps['homeCode']>;
   private timer: ReturnType<typeof setTimeout> | undefined;
   private loaderTimer: ReturnType<typeof setTimeout> | undefined;
   private disposed = false;
@@ -77,9 +83,10 @@ export class SplashController {
     this.router = deps.router ?? NavRouter.instance();
     this.biometrics = deps.biometrics ?? lazyBiometricManager;
     this.screenSize = deps.screenSize ?? (() => ({ height: window.innerHeight, width: window.innerWidth }));
-    makeAutoObservable<SplashController, 'app' | 'data' | 'router' | 'biometrics' | 'screenSize' | 'timer' | 'loaderTimer' | 'disposed'>(
+    this.homeCode = deps.homeCode ?? (() => import('@/screens/home/presentation/pages/home'));
+    makeAutoObservable<SplashController, 'app' | 'data' | 'router' | 'biometrics' | 'screenSize' | 'homeCode' | 'timer' | 'loaderTimer' | 'disposed'>(
       this,
-      { app: false, data: false, router: false, biometrics: false, screenSize: false, timer: false, loaderTimer: false, disposed: false },
+      { app: false, data: false, router: false, biometrics: false, screenSize: false, homeCode: false, timer: false, loaderTimer: false, disposed: false },
       { autoBind: true },
     );
   }
@@ -125,6 +132,20 @@ export class SplashController {
       return;
     }
     this.loaderTimer = setTimeout(() => runInAction(() => (this.restoring = true)), RESTORE_LOADER_DELAY_MS);
+    // Without the home's code no call of the restore can run: every load would come back empty and
+    // send a signed-in learner to the login page. The splash says what is wrong instead.
+    const homeCode = await this.homeCode().then(
+      () => true,
+      (error: unknown) => {
+        console.error(`Page not loaded: ${error instanceof Error ? error.message : String(error)}`);
+        return false;
+      },
+    );
+    if (!homeCode) {
+      clearTimeout(this.loaderTimer);
+      if (!this.disposed) runInAction(() => (this.notLoaded = 'your home'));
+      return;
+    }
     // Not tested: a refused session has cleared the stored identifier, so the loads send nothing.
     await this.app.initUserSession();
     void this.app.initAppSelectableOptions();
