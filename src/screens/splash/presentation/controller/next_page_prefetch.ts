@@ -8,11 +8,14 @@ export interface NextPagePrefetchDeps {
   loadLogin(): Promise<unknown>;
 }
 
+/** Fetches the home's code and the calls it runs as it comes up; rejects when the home's code cannot be fetched. */
+export const loadHomeCode = withCalls(() => import('@/screens/home/presentation/pages/home'), ...HOME_CALLS);
+
 const defaultDeps = (): NextPagePrefetchDeps => ({
   data: DataManager.instance(),
   loadHome: () =>
     Promise.all([
-      withCalls(() => import('@/screens/home/presentation/pages/home'), ...HOME_CALLS)(),
+      loadHomeCode(),
       import('@/screens/home/presentation/widgets/home_pictures').then((m) => m.warmHomePictures()),
     ]),
   loadLogin: () => import('@/screens/login/presentation/pages/login'),

@@ -7,6 +7,7 @@ import { lazyBiometricManager } from '@/utility/lazy_biometric_manager';
 import { DataManager } from '@/utility/datamanager';
 import { LaunchLink } from '@/screens/login/presentation/controller/launch_link';
 import { reportFailure } from '@/utility/report_failure';
+import { loadHomeCode } from './next_page_prefetch';
 
 export const SPLASH_WAIT_MS = 3000;
 /**
@@ -83,7 +84,7 @@ export class SplashController {
     this.router = deps.router ?? NavRouter.instance();
     this.biometrics = deps.biometrics ?? lazyBiometricManager;
     this.screenSize = deps.screenSize ?? (() => ({ height: window.innerHeight, width: window.innerWidth }));
-    this.homeCode = deps.homeCode ?? (() => import('@/screens/home/presentation/pages/home'));
+    this.homeCode = deps.homeCode ?? loadHomeCode;
     makeAutoObservable<SplashController, 'app' | 'data' | 'router' | 'biometrics' | 'screenSize' | 'homeCode' | 'timer' | 'loaderTimer' | 'disposed'>(
       this,
       { app: false, data: false, router: false, biometrics: false, screenSize: false, homeCode: false, timer: false, loaderTimer: false, disposed: false },
@@ -113,7 +114,6 @@ export class SplashController {
 
   /** The stored identifier could not be read: the learner logs in again. */
   private failed(error: unknown): void {
-    clearTimeout(this.loaderTimer);
     reportFailure(error);
     if (!this.disposed) this.open(SCREEN.login);
   }
@@ -132,6 +132,14 @@ export class SplashController {
       return;
     }
     this.loaderTimer = setTimeout(() => runInAction(() => (this.restoring = true)), RESTORE_LOADER_DELAY_MS);
+    try {
+      await this.restoreSession();
+    } finally {
+      clearTimeout(this.loaderTimer);
+    }
+  }
+
+  private async restoreSession(): Promise<void> {
     // Without the home's code no call of the restore can run: every load would come back empty and
     // send a signed-in learner to the login page. The splash says what is wrong instead.
     const homeCode = await this.homeCode().then(
@@ -142,7 +150,6 @@ export class SplashController {
       },
     );
     if (!homeCode) {
-      clearTimeout(this.loaderTimer);
       if (!this.disposed) runInAction(() => (this.notLoaded = 'your home'));
       return;
     }
@@ -160,7 +167,6 @@ export class SplashController {
     await this.app.initGoals();
     await this.app.initRecommendations();
     await this.app.initFlashCards();
-    clearTimeout(this.loaderTimer);
     if (this.disposed) return;
     // Signed in without it: the link that started the app must not act after a later log-out.
     if (hasStudyPlan) LaunchLink.instance().forgo();
