@@ -377,6 +377,13 @@ test.describe('social sign-in', () => {
         await expect(login.getByRole('button', { name, exact: true })).toBeVisible();
       }
       await expect(login.getByRole('button', { name: absent })).toHaveCount(0);
+      // The divider's two lines are its picture, loaded and stretched on either side of the text.
+      const lines = login.locator('.kv-login-divider img');
+      await expect(lines).toHaveCount(2);
+      for (const line of await lines.all()) {
+        await expect.poll(() => line.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBeGreaterThan(0);
+        expect((await line.boundingBox())?.width).toBeGreaterThan(60);
+      }
       await shot(page, `00-login-${platform}`);
     });
   }

@@ -52,9 +52,9 @@ export function Login() {
             )}
           </div>
           <div className="kv-login-divider">
-            <span className="kv-login-line" />
+            <img className="kv-login-line" src="assets/line.svg" alt="" />
             <span>or login with</span>
-            <span className="kv-login-line" />
+            <img className="kv-login-line" src="assets/line.svg" alt="" />
           </div>
           <button type="button" className="kv-login-otp" onClick={() => router.goTo(SCREEN.otplogin)}>
             OTP Login
