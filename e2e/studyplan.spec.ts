@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { test, expect, expectNoSeriousA11yViolations, visiblePage, type Demo } from './helpers';
 import { joinAndTourToStudyPlan, openHomeOnClock as openHome } from './learner_home';
 
@@ -70,14 +70,17 @@ test.describe('study plan', () => {
     await expect(task).toHaveCount(0);
     const sent = demo.journal().length;
 
-    const shortcuts: [string, string][] = [
-      ['Notes', 'notes-page'],
-      ['Flash Cards', 'flash-cards-page'],
-      ['Mock Exams', 'practise-test-page'],
+    // Each page is left once it shows what it loads: a tap on Back while its first load starts
+    // could land on the progress overlay as it appears, which takes every touch.
+    const shortcuts: [string, string, (shown: Locator) => Locator][] = [
+      ['Notes', 'notes-page', (shown) => shown.getByRole('button', { name: 'Delete note' }).first()],
+      ['Flash Cards', 'flash-cards-page', (shown) => shown],
+      ['Mock Exams', 'practise-test-page', (shown) => shown.getByRole('list', { name: 'Exams' }).getByRole('listitem').first()],
     ];
-    for (const [label, id] of shortcuts) {
+    for (const [label, id, loaded] of shortcuts) {
       await plan.getByRole('button', { name: label }).click();
-      await expect(visiblePage(page, id)).toBeVisible();
+      await expect(loaded(visiblePage(page, id))).toBeVisible();
+      await expect(page.locator('.kv-loading')).toHaveCount(0);
       await visiblePage(page, id).getByRole('button', { name: 'Back' }).click();
       await expect(visiblePage(page, id)).toHaveCount(0);
     }
