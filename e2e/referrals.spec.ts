@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expectDialogClosesEveryWay, openDialog, tapBarrier } from './dialog_checks';
 import { test, expect, visiblePage, expectAtRest, expectNoSeriousA11yViolations, expectPictures, type Demo } from './helpers';
-import { PRIYA, storeSession } from './learner_home';
+import { PRIYA, openHomeOnClock, storeSession } from './learner_home';
 
 type OpenApp = (o?: { platform?: 'android' | 'ios' | 'web' }) => Promise<void>;
 
@@ -28,6 +28,17 @@ function mark(demo: Demo) {
 }
 
 /** The sheet of this name has risen all the way. */
+/** Holds the referral history's answer until the returned function is called. */
+async function holdHistory(page: Page): Promise<() => void> {
+  let answer = () => {};
+  const answered = new Promise<void>((resolve) => (answer = resolve));
+  await page.route('**/prod/user?skip=*', async (route) => {
+    await answered;
+    await route.fallback();
+  });
+  return answer;
+}
+
 const sheetRisen = (page: Page, name: string) => expectAtRest(openDialog(page, name));
 
 /** A finger's swipe across the pager, right to left, on the real clock: the strip scrolls and snaps as the system moves it. */
@@ -88,19 +99,10 @@ test.describe('referral dashboard', () => {
   });
 
   test('while the figures load the overlay dims the screen and takes every tap at once, and shows its box only after a moment', async ({ page, demo, openApp }) => {
-    await storeSession(page, demo);
     await page.addInitScript(() => localStorage.setItem('CapacitorStorage.referralTutorial', 'true'));
-    await page.clock.install();
-    await openApp();
-    await expect.poll(() => demo.calls().length).toBeGreaterThan(0);
-    await page.clock.runFor(3_000);
+    await openHomeOnClock(page, demo, openApp);
     await expect(visiblePage(page, 'dashboard-page')).toBeVisible();
-    let answer = () => {};
-    const answered = new Promise<void>((resolve) => (answer = resolve));
-    await page.route('**/prod/user?skip=*', async (route) => {
-      await answered;
-      await route.fallback();
-    });
+    const answer = await holdHistory(page);
     // The page's animations stand still from here: the spinner's delay cannot run out under the test.
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Animation.enable');
@@ -128,6 +130,37 @@ test.describe('referral dashboard', () => {
     await expect(spinner).toHaveCount(0);
     expect(referralCalls(demo).filter((c) => !c.includes('getrewards') && !c.includes('my_referral_url'))).toEqual(['GET /user my_referrals', 'GET /user get_rewards']);
     await cdp.detach();
+  });
+
+  test('once the home has fetched the overlay while idle, the first visit is dimmed from the first frame that draws the page', async ({ page, demo, openApp }) => {
+    await page.addInitScript(() => localStorage.setItem('CapacitorStorage.referralTutorial', 'true'));
+    await openHomeOnClock(page, demo, openApp);
+    await expect(visiblePage(page, 'dashboard-page')).toBeVisible();
+    // The home fetches the other tabs and the overlay once it is idle (at the latest after a second).
+    const fetched = page.waitForResponse((response) => /\/overlay_host-[\w-]+\.js$/.test(response.url()));
+    await page.clock.runFor(1_000);
+    const hostUrl = (await fetched).url();
+    // Imported here too: once this settles, the app's own import of it has settled as well.
+    await page.evaluate((url) => import(url).then(() => undefined), hostUrl);
+    const answer = await holdHistory(page);
+    await page.evaluate(() => {
+      const frames: string[] = [];
+      (window as unknown as { drawn: string[] }).drawn = frames;
+      const look = () => {
+        if (document.getElementById('referral-dashboard-page')) frames.push(document.querySelector('.kv-loading') ? 'page under the overlay' : 'page alone');
+        if (frames.length < 5) requestAnimationFrame(look);
+      };
+      requestAnimationFrame(look);
+    });
+    await page.getByRole('tab', { name: 'Program' }).click();
+    const spinner = page.getByRole('dialog', { name: 'Loading' });
+    await expect(spinner).toHaveCount(1);
+    await expect.poll(() => page.evaluate(() => (window as unknown as { drawn: string[] }).drawn.length)).toBeGreaterThan(1);
+    // The history was emptied as the load began: undimmed, its "No referrals history" would read as real.
+    expect((await page.evaluate(() => (window as unknown as { drawn: string[] }).drawn))[0]).toBe('page under the overlay');
+    answer();
+    await expect(spinner).toHaveCount(0);
+    expect(referralCalls(demo).filter((c) => !c.includes('getrewards') && !c.includes('my_referral_url'))).toEqual(['GET /user my_referrals', 'GET /user get_rewards']);
   });
 
   test('the introduction shows on the first visit only, also after the app restarts', async ({ page, demo, openApp }) => {

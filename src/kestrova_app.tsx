@@ -7,13 +7,15 @@ import { OnceShown } from '@/ui/once_shown';
 import { Splash } from '@/screens/splash/presentation/pages/splash';
 import { DialogStack } from '@/utility/dialog_stack';
 import { ProgressOverlay } from '@/utility/overlay';
+import { overlayHost } from '@/utility/overlay_host_loader';
 import { reportFailure } from '@/utility/report_failure';
 import type { AppRootDeps } from './kestrova_app_controller';
 
-// The overlay's spinner and toast, and the dialogs, load the first time one is shown: the pages
-// before it (splash, login) do not carry Ionic's overlays. Code that cannot be fetched (offline
-// after an update) is logged, and the app goes on without what it would have shown.
-const { Screen: OverlayHost } = loadedScreen(() => import('@/utility/overlay_host').then((m) => m.OverlayHost), 'the progress overlay', { failed: () => null });
+// The overlay's spinner and toast (also fetched while the home is idle), and the dialogs, load the
+// first time one is shown: the pages before it (splash, login) do not carry Ionic's overlays. Code
+// that cannot be fetched (offline after an update) is logged, and the app goes on without what it
+// would have shown.
+const { Screen: OverlayHost } = overlayHost;
 const { Screen: DialogHost } = loadedScreen(() => import('@/utility/dialog_host').then((m) => m.DialogHost), 'dialogs', { failed: () => null });
 
 /** The app shell: the page stack, starting at the splash, under one progress overlay. */

@@ -3,6 +3,7 @@ import { StudyPlan } from '@/screens/studyplan/presentation/pages/study_plan';
 import { afterIdle } from '@/ui/after_idle';
 import { loadedScreen } from '@/ui/loaded_screen';
 import { AppManager, withCalls } from '@/utility/appmanager';
+import { overlayHost } from '@/utility/overlay_host_loader';
 import type { HomeController } from '../controller/home_controller';
 import { Dashboard } from '@/screens/dashboard/presentation/pages/dashboard';
 import { LeaderboardsTab, leaderboardsTab } from '@/screens/leaderboards/presentation/pages/leaderboards_tab';
@@ -26,7 +27,7 @@ export type TabScreen = () => ReactElement;
 /** The five tab screens in tab order, wired to the home's tutorial handlers and keys. */
 export function homeTabScreens(home: HomeController): readonly TabScreen[] {
   void afterIdle(() =>
-    Promise.all([referralDashboard.load(), leaderboardsTab.load(), profile.load(), AppManager.instance().preload('dashboard'), import('@/utility/overlay_host')]),
+    Promise.all([referralDashboard.load(), leaderboardsTab.load(), profile.load(), AppManager.instance().preload('dashboard'), overlayHost.load()]),
   ).catch(() => {
     // A tab that could not be fetched now is fetched again when it is selected; so is the spinner.
   });
