@@ -185,6 +185,46 @@ test.describe('leaderboards', () => {
     await expect(board.locator('.kv-lb-tile[data-rank="11"] .kv-lb-trophy')).toBeVisible();
   });
 
+  test('a fling moves no tile within the page, and the list at rest reads from the top again', async ({ page, demo, openApp }) => {
+    const { board, before } = await openBoard(page, demo, openApp, 'leaderboard-overlap');
+    await expect(board.locator('.kv-lb-tile').first()).toBeVisible();
+    await pageThrough(page, demo, before, 34);
+    await pauseClockSoon(page);
+    const scrollTo = async (y: number) => {
+      await page.locator('#leaderboards-page ion-content').evaluate(async (content: HTMLIonContentElement, top) => {
+        const scroller = await content.getScrollElement();
+        const scrolled = new Promise((done) => scroller.addEventListener('scroll', done, { once: true }));
+        scroller.scrollTo(0, top);
+        await scrolled;
+      }, y);
+      await page.clock.runFor(20);
+    };
+    await scrollTo(0);
+    await page.clock.runFor(200);
+    // A tile the page moves is taken out of the list and put back in one go.
+    await board.locator('.kv-lb-list').evaluate((list) => {
+      const w = window as unknown as { tilesMoved: number };
+      w.tilesMoved = 0;
+      new MutationObserver((records) => {
+        const removed = new Set(records.flatMap((r) => [...r.removedNodes]));
+        for (const r of records) for (const node of r.addedNodes) if (removed.has(node)) w.tilesMoved += 1;
+      }).observe(list, { childList: true });
+    });
+    // Farther than the view on every frame: a fling to the foot of the board.
+    for (let y = 900; y < 30 * ROW; y += 900) {
+      await scrollTo(y);
+      await expect(board.locator('.kv-lb-tile-figures')).toHaveCount(0);
+    }
+    // The fling went down the board: the tiles of its top are all refilled by rows below.
+    expect(Math.min(...(await board.locator('.kv-lb-tile').evaluateAll((all) => all.map((t) => Number(t.getAttribute('data-rank'))))))).toBeGreaterThan(15);
+    expect(await page.evaluate(() => (window as unknown as { tilesMoved: number }).tilesMoved)).toBe(0);
+    await page.clock.runFor(200);
+    const tiles = board.locator('.kv-lb-tile');
+    await expect(board.locator('.kv-lb-tile-figures')).toHaveCount(await tiles.count());
+    const ranks = await tiles.evaluateAll((all) => all.map((t) => Number(t.getAttribute('data-rank'))));
+    expect(ranks).toEqual([...ranks].sort((a, b) => a - b));
+  });
+
   test('a program switch starts the board afresh for the new program', async ({ page, demo, openApp }) => {
     const { board } = await openBoard(page, demo, openApp);
     await expect(board.locator('.kv-lb-tile').first()).toBeVisible();

@@ -3,7 +3,7 @@ import { flushSync } from 'react-dom';
 import { observer } from 'mobx-react-lite';
 import type { LeaderboardController } from '../controller/leaderboard_controller';
 import { LeaderboardTile } from './leaderboard_tile';
-import { TileSlots } from './tile_slots';
+import { placeTiles, TileSlots } from './tile_slots';
 
 /** Every tile has this height, its gap below included, so its place follows from its index. */
 export const ROW_HEIGHT = 196;
@@ -124,10 +124,9 @@ export const LeaderboardList = observer(function LeaderboardList({ controller, s
   const start = Math.min(view.start, count);
   const end = Math.min(view.end, count);
   // Keyed by tile, not by row: a scroll or a jump refills the tiles instead of making new ones.
-  const tiles = slots.assign(start, end).map((slot, k) => {
-    const i = start + k;
-    return <LeaderboardTile key={slot} entry={entries[i]} rank={i + 1} top={i * ROW_HEIGHT} settled={!view.flinging} />;
-  });
+  const tiles = placeTiles(slots.assign(start, end), start, view.flinging).map(({ slot, row }) => (
+    <LeaderboardTile key={slot} entry={entries[row]} rank={row + 1} top={row * ROW_HEIGHT} settled={!view.flinging} />
+  ));
   return (
     <>
       <div ref={list} className="kv-lb-list" style={{ height: entries.length * ROW_HEIGHT }}>

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { TileSlots } from './tile_slots';
+import { placeTiles, TileSlots } from './tile_slots';
 
 describe('TileSlots', () => {
   it.each([
@@ -23,5 +23,16 @@ describe('TileSlots', () => {
       expect(new Set(assigned).size).toBe(end - start);
       expect(Math.max(...assigned)).toBeLessThan(10);
     }
+  });
+});
+
+describe('placeTiles', () => {
+  // Rows 11 to 14 after a scroll by one row: row 14 took the tile that row 10 left.
+  const slots = [1, 2, 3, 0];
+  it.each([
+    { name: 'at rest the tiles stand in the rows\' order', flinging: false, order: [[1, 11], [2, 12], [3, 13], [0, 14]] },
+    { name: 'in a fling they keep their own order, each still on its row', flinging: true, order: [[0, 14], [1, 11], [2, 12], [3, 13]] },
+  ])('$name', ({ flinging, order }) => {
+    expect(placeTiles(slots, 11, flinging).map(({ slot, row }) => [slot, row])).toEqual(order);
   });
 });

@@ -31,3 +31,20 @@ export class TileSlots {
     return slots;
   }
 }
+
+/** One tile of the list: the tile (its key) and the board's row it shows. */
+export interface PlacedTile {
+  readonly slot: number;
+  readonly row: number;
+}
+
+/**
+ * The order the tiles stand in the page. At rest it is the rows' order, so the board reads from
+ * the top. During a fling it is the tiles' own order: a tile taken from the top for a row at the
+ * bottom then stays where it stands in the page, where moving it would have the browser build its
+ * boxes and styles again on every frame. Each tile is placed by its row's offset either way.
+ */
+export function placeTiles(slots: readonly number[], start: number, flinging: boolean): PlacedTile[] {
+  const placed = slots.map((slot, k) => ({ slot, row: start + k }));
+  return flinging ? placed.sort((a, b) => a.slot - b.slot) : placed;
+}
