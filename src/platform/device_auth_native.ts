@@ -1,12 +1,13 @@
 import type { BiometricAuthPlugin, CheckBiometryResult } from '@aparajita/capacitor-biometric-auth';
 import { currentPlatform } from './device';
 import { DeviceAuthError, type BiometricKind, type DeviceAuth } from './device_auth';
+import { messageOf } from '@/utility/report_failure';
 
 const codeOf = (error: unknown) => (typeof error === 'object' && error !== null && 'code' in error ? String(error.code) : '');
 
 /** Every failure of the plugin becomes a `DeviceAuthError`, so callers can tell it from their own faults. */
 function deviceError(error: unknown): DeviceAuthError {
-  return new DeviceAuthError(codeOf(error) || 'UNKNOWN', error instanceof Error ? error.message : String(error));
+  return new DeviceAuthError(codeOf(error) || 'UNKNOWN', messageOf(error));
 }
 
 async function platformCall<T>(call: () => Promise<T>): Promise<T> {

@@ -3,10 +3,10 @@ import { Browser } from '@capacitor/browser';
 import { SocialLogin, type InitializeOptions } from '@capgo/capacitor-social-login';
 import { signInSettings } from '@/enviornment/sign_in_settings';
 import { LinkedInError, LinkedInOAuth } from './linkedin_oauth';
+import { messageOf } from '@/utility/report_failure';
 import { SignInUnavailable, type FacebookLogin, type GoogleSignInConfig, type SignInService } from './sign_in';
 
 const CANCELLED = /cancel|12501/i;
-const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 let initialized: Promise<void> | undefined;
 let googleConfig: GoogleSignInConfig | undefined;

@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 import { NavRouter } from './router';
+import { reportNotLoaded } from '@/utility/report_failure';
 
 /** Loads a page's module and hands back its component. */
 export type PageLoader<P extends object> = () => Promise<ComponentType<P>>;
@@ -19,7 +20,7 @@ export async function placeLoaded<P extends object>(
   try {
     component = await load();
   } catch (error) {
-    console.error(`Page not loaded: ${error instanceof Error ? error.message : String(error)}`);
+    reportNotLoaded('Page', error);
     return undefined;
   }
   return place(component, props);

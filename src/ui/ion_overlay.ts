@@ -1,6 +1,7 @@
 import { createElement, useEffect, useLayoutEffect, useRef, useState, type Ref } from 'react';
 import { createPortal, flushSync } from 'react-dom';
 import { toElementProps, type IonElementProps } from './element_props';
+import { reportNotLoaded } from '@/utility/report_failure';
 
 /** What an overlay takes besides its element's own properties. */
 type OverlayProps<Own, E extends Element> = IonElementProps<Own, E> & {
@@ -86,7 +87,7 @@ export function ionOverlay<Own, E extends HTMLElement>(tag: string, load: () => 
           // later opening tries again.
           awaiting.current = false;
           definition = undefined;
-          console.error(`${displayName} not loaded: ${error instanceof Error ? error.message : String(error)}`);
+          reportNotLoaded(displayName, error);
           if (mounted.current) latest.current.onDidDismiss?.(new CustomEvent('didDismiss', { detail: { data: undefined, role: undefined } }));
         },
       );

@@ -2,6 +2,7 @@ import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { CodeNotLoaded, reloadApp } from './code_not_loaded';
 import { IonPage } from './ion_page';
 import './loaded_screen.css';
+import { reportNotLoaded } from '@/utility/report_failure';
 
 /** A screen, sheet or part whose code comes in a chunk of its own. */
 export interface LoadedScreen<P extends object> {
@@ -50,7 +51,7 @@ export function loadedScreen<P extends object>(fetch: () => Promise<ComponentTyp
       (component) => (loaded = component),
       (error: unknown) => {
         pending = null;
-        console.error(`${what} not loaded: ${error instanceof Error ? error.message : String(error)}`);
+        reportNotLoaded(what, error);
         throw error;
       },
     ));

@@ -1,5 +1,6 @@
 import { AppManagerBase, applyOverlayStyle, type Outcome } from './appmanager_base';
 import type { Args } from './appmanager_parts';
+import { messageOf } from '@/utility/report_failure';
 
 /**
  * The methods of the app frame, accounts, programs, the dashboard and the study plan. Each runs
@@ -169,7 +170,7 @@ export abstract class AppManagerFrame extends AppManagerBase {
 
   uploadImage(...a: Args<'profile', 'uploadImage'>): Promise<boolean> {
     // The one call that throws: a picture that cannot be sent must not pass for one that was.
-    return this.part('profile').then((c) => c.uploadImage(...a), (error: unknown) => Promise.reject(`Error uploading photo : ${error instanceof Error ? error.message : String(error)}`));
+    return this.part('profile').then((c) => c.uploadImage(...a), (error: unknown) => Promise.reject(`Error uploading photo : ${messageOf(error)}`));
   }
 
 }

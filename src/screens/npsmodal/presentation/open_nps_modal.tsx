@@ -1,5 +1,6 @@
 import { withCalls } from '@/utility/appmanager';
 import { DialogStack } from '@/utility/dialog_stack';
+import { reportNotLoaded } from '@/utility/report_failure';
 
 let surveyOpen = false;
 
@@ -27,6 +28,6 @@ export function openNPSModal(stack: DialogStack = DialogStack.instance()): void 
     })
     .catch((error: unknown) => {
       surveyOpen = false;
-      console.error(`Score survey not loaded: ${error instanceof Error ? error.message : String(error)}`);
+      reportNotLoaded('Score survey', error);
     });
 }

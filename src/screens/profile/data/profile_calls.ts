@@ -6,6 +6,7 @@ import { AppManagerPart, type AppManagerCore } from '@/utility/appmanager_part';
 import { UploadURLRequest } from './models/upload_url_request';
 import type { UploadURLResponse } from './models/upload_url_response';
 import { profileOperations } from './profile_operations';
+import { messageOf } from '@/utility/report_failure';
 
 /** The app manager's calls of the profile: its changes, its picture and the account's deletion. */
 export class ProfileCalls extends AppManagerPart<typeof profileOperations> {
@@ -40,7 +41,7 @@ export class ProfileCalls extends AppManagerPart<typeof profileOperations> {
     try {
       return (await this.core.uploader(uploadURL, file, contentType)) === 200;
     } catch (error) {
-      throw `Error uploading photo : ${error instanceof Error ? error.message : String(error)}`;
+      throw `Error uploading photo : ${messageOf(error)}`;
     }
   }
 }

@@ -19,6 +19,7 @@ import { DataManager } from '@/utility/datamanager';
 import { keepSession } from '@/utility/keep_session';
 import { lazyBiometricManager } from '@/utility/lazy_biometric_manager';
 import { ProgressOverlay, releaseHolds, type OverlayControls } from '@/utility/overlay';
+import { messageOf, reportNotLoaded } from '@/utility/report_failure';
 import { SocialLoginRequest } from '../../data/models/social_login_request';
 import { LaunchLink } from './launch_link';
 
@@ -30,7 +31,6 @@ const selectProgramForSocial = withCalls(
 
 const PROVIDER_NAMES: Record<SignInProvider, string> = { google: 'Google', facebook: 'Facebook', apple: 'Apple', linkedin: 'LinkedIn' };
 
-const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 export interface LoginDeps {
   appManager: AppManager;
@@ -176,7 +176,7 @@ export class LoginController {
       const page = await selectProgramForSocial();
       void this.deps.router.push(page, { signupToken });
     } catch (error) {
-      console.error(`Page not loaded: ${messageOf(error)}`);
+      reportNotLoaded('Page', error);
     }
   }
 

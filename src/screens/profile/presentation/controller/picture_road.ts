@@ -3,6 +3,7 @@ import type { AppManager } from '@/utility/appmanager';
 import { DialogStack } from '@/utility/dialog_stack';
 import { GetImagePermission } from '@/utility/get_image_permission';
 import { ProgressOverlay, type OverlayControls } from '@/utility/overlay';
+import { messageOf } from '@/utility/report_failure';
 
 const UPLOAD_URL_FAILED = 'Failed to get upload url.Please try again';
 const UPLOAD_FAILED = 'Image uploading failed';
@@ -56,7 +57,7 @@ export class PictureRoad {
     try {
       return await this.deps.camera.pickPicture(source);
     } catch (error) {
-      console.log('Error:', error instanceof Error ? error.message : String(error));
+      console.log('Error:', messageOf(error));
       return null;
     }
   }

@@ -6,7 +6,7 @@ import type { BiometricManager } from '@/utility/biometricmanager';
 import { lazyBiometricManager } from '@/utility/lazy_biometric_manager';
 import { DataManager } from '@/utility/datamanager';
 import { LaunchLink } from '@/screens/login/presentation/controller/launch_link';
-import { reportFailure } from '@/utility/report_failure';
+import { reportFailure, reportNotLoaded } from '@/utility/report_failure';
 import { loadHomeCode } from './next_page_prefetch';
 
 export const SPLASH_WAIT_MS = 3000;
@@ -145,7 +145,7 @@ export class SplashController {
     const homeCode = await this.homeCode().then(
       () => true,
       (error: unknown) => {
-        console.error(`Page not loaded: ${error instanceof Error ? error.message : String(error)}`);
+        reportNotLoaded('Page', error);
         return false;
       },
     );

@@ -9,7 +9,7 @@ import { ProgramsUseCase } from '@/screens/studyplan/domain/usecases/programs_us
 import { LoadState } from '@/utility/load_state';
 import { releaseHolds } from '@/utility/overlay';
 import { answerFreeJson } from '@/utility/answer_free_json';
-import { reportFailure } from '@/utility/report_failure';
+import { messageOf, reportFailure } from '@/utility/report_failure';
 import { taskContent, type ContentPart } from '../../domain/task_content';
 import { checkAnswers, firstQuestionWrong, quizAnswers, quizChoices, submitLabel, type QuizAnswers } from '../../domain/quiz_rules';
 import { defaultTaskDetailsDeps, SURVEY_DELAY_MS, type TaskDetailsDeps } from './task_details_deps';
@@ -191,7 +191,7 @@ export class TaskDetailsController {
         this.refused(answer);
       }
     } catch (error) {
-      console.log(`Failed to complete task : ${error instanceof Error ? error.message : String(error)}`);
+      console.log(`Failed to complete task : ${messageOf(error)}`);
       this.deps.overlay.showToast('Server error please try again', 'bottom');
     }
     this.deps.overlay.dismiss();

@@ -2,6 +2,7 @@ import type { Config, Driver } from 'driver.js';
 import { makeAutoObservable, observableRef } from 'mobx';
 import type { TutorialStep } from '@/screens/tutorial/data/tutorial_step';
 import type { ShowcaseKey } from './showcase_key';
+import { reportNotLoaded } from '@/utility/report_failure';
 
 /** The balloon's three actions; each is given the coach marks it was shown by. */
 export interface BalloonActions {
@@ -124,7 +125,7 @@ export class CoachMarks {
       this.remeasure();
       void loadDriver().then(
         () => this.current === mark && this.highlight(mark),
-        (error: unknown) => console.error(`Tour overlay not loaded: ${error instanceof Error ? error.message : String(error)}`),
+        (error: unknown) => reportNotLoaded('Tour overlay', error),
       );
       return;
     }
