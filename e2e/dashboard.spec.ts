@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expectDialogClosesEveryWay, expectDialogFocused, openDialog } from './dialog_checks';
-import { test, expect, expectNoSeriousA11yViolations, visiblePage, type Demo } from './helpers';
+import { test, expect, dragFinger, expectNoSeriousA11yViolations, visiblePage, type Demo } from './helpers';
 import { openHomeOnClock, PRIYA } from './learner_home';
 
 /** Priya's first open task in the Nimbalo plan, as the back-end names her record of it. */
@@ -195,17 +195,10 @@ test.describe('dashboard', () => {
     await expect.poll(() => callsAfterSplash(demo)).toEqual(expect.arrayContaining(['GET /user my_referral_url']));
     const before = demo.calls().length;
 
-    // A finger's pull from the top of the page, one move a frame.
+    // A finger's pull from the top of the page.
     const box = (await dashboard.boundingBox())!;
-    const cdp = await page.context().newCDPSession(page);
     const x = box.x + box.width / 2;
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: 200 }] });
-    for (let i = 1; i <= 12; i++) {
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: 200 + i * 30 }] });
-      await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
-    }
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-    await cdp.detach();
+    await dragFinger(page, { x, y: 200 }, { x, y: 560 }, 12);
 
     await expect
       .poll(() => demo.calls().slice(before))

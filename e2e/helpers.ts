@@ -247,3 +247,16 @@ export async function expectPictures(images: Locator, names: string[]): Promise<
   const drawn = () => images.evaluateAll((all) => all.map((img) => (img instanceof HTMLImageElement && img.complete && img.naturalWidth > 0 ? new URL(img.src).pathname.slice(1) : 'not drawn')));
   await expect.poll(drawn, { message: 'the pictures have been drawn' }).toEqual(names);
 }
+
+/** A finger drawn across the page from one point to another at a finger's pace, one move a frame. */
+export async function dragFinger(page: Page, from: { x: number; y: number }, to: { x: number; y: number }, moves: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
+  for (let i = 1; i <= moves; i++) {
+    const point = { x: from.x + ((to.x - from.x) * i) / moves, y: from.y + ((to.y - from.y) * i) / moves };
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] });
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}

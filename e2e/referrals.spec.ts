@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expectDialogClosesEveryWay, openDialog, tapBarrier } from './dialog_checks';
-import { test, expect, visiblePage, expectAtRest, expectNoSeriousA11yViolations, expectPictures, type Demo } from './helpers';
+import { test, expect, visiblePage, dragFinger, expectAtRest, expectNoSeriousA11yViolations, expectPictures, type Demo } from './helpers';
 import { PRIYA, openHomeOnClock, storeSession } from './learner_home';
 
 type OpenApp = (o?: { platform?: 'android' | 'ios' | 'web' }) => Promise<void>;
@@ -46,16 +46,8 @@ async function swipeLeft(page: Page, pager: Locator) {
   // The page has finished sliding in once the pager stands at the screen's left edge.
   await expect.poll(async () => (await pager.boundingBox())?.x).toBe(0);
   const box = (await pager.boundingBox())!;
-  const cdp = await page.context().newCDPSession(page);
-  const [y, from, to] = [box.y + 200, box.x + box.width - 40, box.x + 40];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from, y }] });
-  // A finger's pace: one move a frame.
-  for (let i = 1; i <= 8; i++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: from - ((from - to) * i) / 8, y }] });
-    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
+  const y = box.y + 200;
+  await dragFinger(page, { x: box.x + box.width - 40, y }, { x: box.x + 40, y }, 8);
 }
 
 /** The indigo marker of the page dots: 16 wide dots, 8 apart. */
