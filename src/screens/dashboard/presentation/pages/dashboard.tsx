@@ -21,6 +21,8 @@ import { LearningStatistics } from '../widgets/learning_statistics';
 import { RecommendedActions } from '../widgets/recommended_actions';
 import { ResumeWidget } from '../widgets/resume_widget';
 import './dashboard.css';
+import './dashboard_cards.css';
+import './goal_sheet.css';
 
 /** The update notice comes with its rare opening, not with the dashboard. */
 const openAppUpdate = lazyPage(() => import('./app_update_notification').then((m) => m.AppUpdateNotification));

@@ -14,6 +14,7 @@ import { OwnProgress } from '../widgets/own_standing';
 import { Podium } from '../widgets/podium';
 import { count } from '../widgets/standing_texts';
 import './leaderboards.css';
+import './leaderboard_tiles.css';
 
 /** Tab 3 of the home: the learner's standing above the program's leaderboard. */
 export const Leaderboards = observer(function Leaderboards() {

@@ -14,6 +14,7 @@ import { openMentorFilterSheet } from '../widgets/mentor_filter_sheet';
 import { UpcomingSessionsStrip } from '../widgets/upcoming_sessions_strip';
 import './mentor_pages.css';
 import './mentor_connect.css';
+import './mentor_filter_sheet.css';
 
 /** Finding a mentor: the learner's upcoming sessions, the mentors by filter, and the way to book one. */
 export const MentorConnect = observer(function MentorConnect() {

@@ -22,6 +22,8 @@ import { QuestionsBottomBar } from './questions_bottom_bar';
 import { RoundIconButton } from './round_icon_button';
 import { YesNoTable } from './yes_no_table';
 import './questions.css';
+import './question_choices.css';
+import './questions_foot.css';
 
 export interface QuestionsProps {
   /** The page's finish action: the close button, and next on the last question. */

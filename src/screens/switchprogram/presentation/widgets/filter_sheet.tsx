@@ -5,6 +5,7 @@ import { SheetModal } from '@/utility/sheet_modal';
 import { useDragDownCloses } from '@/utility/use_drag_down_closes';
 import { Utility } from '@/utility/utilities';
 import './program_selection.css';
+import './program_filter_sheet.css';
 
 /** Downward movement in one drag update on the header that closes the sheet. */
 const DRAG_CLOSE_PX = 2;

@@ -10,6 +10,8 @@ import { TaskDetailsController } from '../controller/task_details_controller';
 import { QuizPanel } from '../widgets/quiz_panel';
 import { TaskContentView } from '../widgets/task_content_view';
 import './task_details_view.css';
+import './task_video.css';
+import './task_quiz_panel.css';
 
 /** Whether the screen is wider than high now; follows turns of the device. */
 function useLandscape(): boolean {
