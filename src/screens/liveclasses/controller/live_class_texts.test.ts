@@ -8,6 +8,7 @@ describe('classDateText()', () => {
   it.each([
     { name: 'a late UTC evening keeps its own date, not the next local day', start: '2026-06-20T21:30:00.000Z', text: 'Jun 20, 2026' },
     { name: 'an offset text keeps the date written in it', start: '2026-06-20T23:30:00-08:00', text: 'Jun 20, 2026' },
+    { name: 'a half-hour offset without a colon keeps its date', start: '2026-06-20T00:15:00+0530', text: 'Jun 20, 2026' },
     { name: 'a text without offset is local time', start: '2026-06-20T23:30:00', text: 'Jun 20, 2026' },
     { name: 'a text that does not parse', start: 'next Tuesday', text: '' },
     { name: 'none', start: null, text: '' },

@@ -1,6 +1,5 @@
 import { currentZoneName } from '@/utility/time_zone_name';
 import { format, isValid, parseISO } from 'date-fns';
-import { tz } from '@date-fns/tz';
 
 // Texts of a class's dates and times. The server's date-times are ISO-8601: with an offset or "Z"
 // they name an instant, without one they are the device's local time. A text that does not parse
@@ -18,21 +17,38 @@ export function classTimeMs(text: string | null | undefined): number {
   return parseClassTime(text)?.getTime() ?? Number.NaN;
 }
 
-/** The zone a date-time text was written in: its own offset, or none (then it is local time). */
-function writtenZone(text: string): string | null {
-  const offset = /(?:[zZ]|[+-]\d{2}(?::?\d{2})?)$/.exec(text.slice(10))?.[0];
+/** The offset an ISO-8601 text names, in minutes east of UTC ("Z" is 0); null when it names none. */
+function writtenOffsetMinutes(text: string): number | null {
+  const offset = /(?:[zZ]|([+-])(\d{2})(?::?(\d{2}))?)$/.exec(text.slice(10));
   if (!offset) return null;
-  if (offset === 'Z' || offset === 'z') return 'UTC';
-  const digits = offset.replace(':', '');
-  return `${digits.slice(0, 3)}:${digits.slice(3, 5) || '00'}`;
+  if (!offset[1]) return 0;
+  const minutes = Number(offset[2]) * 60 + Number(offset[3] ?? 0);
+  return offset[1] === '-' ? -minutes : minutes;
 }
 
-/** `text` formatted with `pattern` in the zone it was written in, without moving it to local time. */
+/**
+ * `text` formatted with `pattern` in the zone it was written in, without moving it to local time:
+ * the clock reading the text holds is taken as a local date with the same fields and formatted as
+ * it is: the reading cannot move with the device's zone, and nothing rests on a subclass of Date,
+ * which a replaced Date (a test's clock) does not keep.
+ */
 export function formatAsWritten(text: string | null | undefined, pattern: string): string {
   const at = parseClassTime(text);
   if (!at || !text) return '';
-  const zone = writtenZone(text);
-  return zone ? format(at, pattern, { in: tz(zone) }) : format(at, pattern);
+  const offset = writtenOffsetMinutes(text);
+  if (offset === null) return format(at, pattern);
+  const written = new Date(at.getTime() + offset * 60_000);
+  const reading = new Date(
+    written.getUTCFullYear(),
+    written.getUTCMonth(),
+    written.getUTCDate(),
+    written.getUTCHours(),
+    written.getUTCMinutes(),
+    written.getUTCSeconds(),
+    written.getUTCMilliseconds(),
+  );
+  reading.setFullYear(written.getUTCFullYear()); // years before 100 are not taken as 19xx
+  return format(reading, pattern);
 }
 
 /** `text` formatted with `pattern` in the device's local time. */
