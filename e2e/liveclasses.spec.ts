@@ -122,10 +122,10 @@ test.describe('live classes', () => {
   test('at 390 points the intro wraps clear of the top picture, and the countdown stands on a panel of its own', async ({ page, demo, openApp }) => {
     const list = await openLiveClasses(page, demo, openApp);
     // The picture is drawn 390 wide and 220 high; its screen and stand take x 250 to 360, y 70 to 155.
-    const art = (await list.locator('.kv-lc-head-art').boundingBox())!;
+    const art = (await list.locator('.kv-art-head-art').boundingBox())!;
     const scale = art.width / 390;
     const screen = { x: art.x + 250 * scale, y: art.y + 70 * scale, width: 110 * scale, height: 85 * scale };
-    const lines = await lineBoxes(list.locator('.kv-lc-intro'));
+    const lines = await lineBoxes(list.locator('.kv-art-head-intro'));
     expect(lines.length).toBeGreaterThan(1);
     expect(lines.filter((line) => overlap(line, screen))).toEqual([]);
     await page.screenshot({ path: test.info().outputPath('live-classes-390.png') });

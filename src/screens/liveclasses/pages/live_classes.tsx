@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { observer } from 'mobx-react-lite';
 import { NavRouter } from '@/router/router';
+import { ArtHead, RoundIconButton } from '@/ui/art_head';
 import { FailedLoadNotice } from '@/ui/failed_load_notice';
 import { IonContent } from '@/ui/ion_content';
 import { IonPage } from '@/ui/ion_page';
@@ -33,19 +34,15 @@ export const LiveClasses = observer(function LiveClasses() {
     <IonPage id="live-classes-page">
       <IonContent className="kv-lc-content">
         <div className="kv-lc-body">
-          <header className="kv-lc-head">
-            <img className="kv-lc-head-art" src="assets/liveclass_top.svg" alt="" />
-            <div className="kv-lc-head-icons">
-              <button type="button" className="kv-lc-icon-button" aria-label="Close" onClick={() => NavRouter.instance().pop()}>
-                <img src="assets/cross_white.svg" alt="" width={16} height={16} />
-              </button>
-              <button type="button" className="kv-lc-icon-button" aria-label="Upcoming Classes" onClick={() => void openLiveClassesHistory({ controller })}>
-                <img src="assets/calendar_white_icon.svg" alt="" width={24} height={24} />
-              </button>
-            </div>
-            <h1 className="kv-lc-heading">Live Classes</h1>
-            <p className="kv-lc-intro">Explore, register and join our free live master classes facilitated by industry-leading experts from across the globe.</p>
-          </header>
+          <ArtHead
+            className="kv-lc-head"
+            art="assets/liveclass_top.svg"
+            title="Live Classes"
+            intro="Explore, register and join our free live master classes facilitated by industry-leading experts from across the globe."
+          >
+            <RoundIconButton label="Close" icon="assets/cross_white.svg" size={16} onClick={() => NavRouter.instance().pop()} />
+            <RoundIconButton label="Upcoming Classes" icon="assets/calendar_white_icon.svg" size={24} onClick={() => void openLiveClassesHistory({ controller })} />
+          </ArtHead>
           <section className="kv-lc-panel" aria-labelledby="kv-lc-list-heading">
             <div className="kv-lc-panel-head">
               <h2 id="kv-lc-list-heading">Live Classes</h2>

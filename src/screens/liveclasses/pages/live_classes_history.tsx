@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { NavRouter } from '@/router/router';
+import { RoundIconButton } from '@/ui/art_head';
 import { FailedLoadNotice } from '@/ui/failed_load_notice';
 import { IonContent } from '@/ui/ion_content';
 import { IonPage } from '@/ui/ion_page';
@@ -17,9 +18,7 @@ export const LiveClassesHistory = observer(function LiveClassesHistory({ control
       <IonContent className="kv-lc-content">
         <div className="kv-lc-body">
           <header className="kv-lch-head">
-            <button type="button" className="kv-lc-icon-button" aria-label="Back" onClick={() => NavRouter.instance().pop()}>
-              <img src="assets/back_arrow_white.svg" alt="" width={20} height={20} />
-            </button>
+            <RoundIconButton label="Back" icon="assets/back_arrow_white.svg" size={20} onClick={() => NavRouter.instance().pop()} />
             <h1>Upcoming Classes</h1>
           </header>
           <section className="kv-lch-panel" aria-label="Upcoming Classes">

@@ -4,6 +4,7 @@ import { MENTOR_CONNECT_MODE } from '@/screens/mentor_connect/data/models/mentor
 import { openMentorReviews } from '@/screens/mentorreviews/presentation/open_mentor_reviews';
 import { openMyCalendar } from '@/screens/mycalendar/presentation/open_my_calendar';
 import { NavRouter } from '@/router/router';
+import { ArtHead, RoundIconButton } from '@/ui/art_head';
 import { FailedLoadNotice } from '@/ui/failed_load_notice';
 import { IonContent } from '@/ui/ion_content';
 import { IonPage } from '@/ui/ion_page';
@@ -25,19 +26,15 @@ export const MentorConnect = observer(function MentorConnect() {
   const mentors = controller.filteredMentors;
   return (
     <IonPage id="mentor-connect-page">
-      <header className="kv-mc-head">
-        <img className="kv-mc-head-art" src="assets/mentor_connect_top.svg" alt="" />
-        <div className="kv-mc-head-icons">
-          <button type="button" className="kv-mc-icon-button" aria-label="Close" onClick={() => NavRouter.instance().pop()}>
-            <img src="assets/cross_white.svg" alt="" width={16} height={16} />
-          </button>
-          <button type="button" className="kv-mc-icon-button" aria-label="My Calendar" onClick={() => void openMyCalendar({})}>
-            <img src="assets/calendar_white_icon.svg" alt="" width={24} height={24} />
-          </button>
-        </div>
-        <h1 className="kv-mc-heading">Mentor Connect</h1>
-        <p className="kv-mc-intro">Search, select and book 1-1 mentoring time with leading Salesforce professionals from across the globe.</p>
-      </header>
+      <ArtHead
+        className="kv-mc-head"
+        art="assets/mentor_connect_top.svg"
+        title="Mentor Connect"
+        intro="Search, select and book 1-1 mentoring time with leading Salesforce professionals from across the globe."
+      >
+        <RoundIconButton label="Close" icon="assets/cross_white.svg" size={16} onClick={() => NavRouter.instance().pop()} />
+        <RoundIconButton label="My Calendar" icon="assets/calendar_white_icon.svg" size={24} onClick={() => void openMyCalendar({})} />
+      </ArtHead>
       <IonContent className="kv-mc-content">
         {controller.loads.failed('mentors') && (
           <div className="kv-mc-panel">
