@@ -1,23 +1,6 @@
 import type { ReactNode } from 'react';
 import './art_head.css';
 
-interface RoundIconButtonProps {
-  label: string;
-  icon: string;
-  /** The icon's width and height in pixels. */
-  size: number;
-  onClick: () => void;
-}
-
-/** A white icon in a round, light button on a page's blue, named for screen readers by its label. */
-export function RoundIconButton({ label, icon, size, onClick }: RoundIconButtonProps) {
-  return (
-    <button type="button" className="kv-round-icon-button" aria-label={label} onClick={onClick}>
-      <img src={icon} alt="" width={size} height={size} />
-    </button>
-  );
-}
-
 interface ArtHeadProps {
   /** The page's own class, which sets where its head differs. */
   className: string;

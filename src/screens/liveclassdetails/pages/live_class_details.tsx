@@ -5,6 +5,7 @@ import { HostPicture } from '@/screens/liveclasses/widgets/live_class_tile';
 import type { LiveClass } from '@/screens/liveclasses/models/live_class';
 import { IonContent } from '@/ui/ion_content';
 import { IonPage } from '@/ui/ion_page';
+import { RoundIconButton } from '@/ui/round_icon_button';
 import { useScreenController } from '@/utility/use_screen_controller';
 import { currentZoneName } from '@/utility/time_zone_name';
 import { defaultLiveClassDetailsDeps, LiveClassDetailsController } from '../controller/live_class_details_controller';
@@ -37,9 +38,7 @@ export const LiveClassDetails = observer(function LiveClassDetails({ liveClass }
         <div className="kv-lcd-band">
           <HostPicture liveClass={liveClass} className="kv-lcd-picture" />
           <div className="kv-lcd-shade" />
-          <button type="button" className="kv-lcd-back" aria-label="Back" onClick={() => NavRouter.instance().pop()}>
-            <img src="assets/back_arrow_white.svg" alt="" width={22} height={22} />
-          </button>
+          <RoundIconButton tone="dark" className="kv-lcd-back" label="Back" icon="assets/back_arrow_white.svg" size={22} onClick={() => NavRouter.instance().pop()} />
           {controller.checkIsClassLiveNow && (
             <div className="kv-lcd-live-badge">
               <img src="assets/live_icon.svg" alt="" width={18} height={18} />

@@ -1,10 +1,11 @@
 import { useEffect } from 'react';
 import { observer } from 'mobx-react-lite';
 import { NavRouter } from '@/router/router';
-import { ArtHead, RoundIconButton } from '@/ui/art_head';
+import { ArtHead } from '@/ui/art_head';
 import { FailedLoadNotice } from '@/ui/failed_load_notice';
 import { IonContent } from '@/ui/ion_content';
 import { IonPage } from '@/ui/ion_page';
+import { RoundIconButton } from '@/ui/round_icon_button';
 import { DataManager } from '@/utility/datamanager';
 import { useScreenController } from '@/utility/use_screen_controller';
 import { LiveClassesController } from '../controller/live_classes_controller';
@@ -40,8 +41,8 @@ export const LiveClasses = observer(function LiveClasses() {
             title="Live Classes"
             intro="Explore, register and join our free live master classes facilitated by industry-leading experts from across the globe."
           >
-            <RoundIconButton label="Close" icon="assets/cross_white.svg" size={16} onClick={() => NavRouter.instance().pop()} />
-            <RoundIconButton label="Upcoming Classes" icon="assets/calendar_white_icon.svg" size={24} onClick={() => void openLiveClassesHistory({ controller })} />
+            <RoundIconButton tone="light" label="Close" icon="assets/cross_white.svg" size={16} onClick={() => NavRouter.instance().pop()} />
+            <RoundIconButton tone="light" label="Upcoming Classes" icon="assets/calendar_white_icon.svg" size={24} onClick={() => void openLiveClassesHistory({ controller })} />
           </ArtHead>
           <section className="kv-lc-panel" aria-labelledby="kv-lc-list-heading">
             <div className="kv-lc-panel-head">

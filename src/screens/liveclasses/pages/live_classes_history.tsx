@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { NavRouter } from '@/router/router';
-import { RoundIconButton } from '@/ui/art_head';
 import { FailedLoadNotice } from '@/ui/failed_load_notice';
 import { IonContent } from '@/ui/ion_content';
 import { IonPage } from '@/ui/ion_page';
+import { RoundIconButton } from '@/ui/round_icon_button';
 import type { LiveClassesController } from '../controller/live_classes_controller';
 import { UpcomingClassCard } from '../widgets/upcoming_class_card';
 import './live_classes.css';
@@ -18,7 +18,7 @@ export const LiveClassesHistory = observer(function LiveClassesHistory({ control
       <IonContent className="kv-lc-content">
         <div className="kv-lc-body">
           <header className="kv-lch-head">
-            <RoundIconButton label="Back" icon="assets/back_arrow_white.svg" size={20} onClick={() => NavRouter.instance().pop()} />
+            <RoundIconButton tone="light" label="Back" icon="assets/back_arrow_white.svg" size={20} onClick={() => NavRouter.instance().pop()} />
             <h1>Upcoming Classes</h1>
           </header>
           <section className="kv-lch-panel" aria-label="Upcoming Classes">

@@ -5,7 +5,7 @@ import { NavRouter } from '@/router/router';
 import { openMockTest } from '@/screens/mocktest/presentation/open_mock_test';
 import { useSystemBack } from '@/screens/mocktest/presentation/widgets/use_system_back';
 import { openNPSModal } from '@/screens/npsmodal/presentation/open_nps_modal';
-import { RoundIconButton } from '@/screens/mocktest/presentation/widgets/round_icon_button';
+import { RoundIconButton } from '@/ui/round_icon_button';
 import { IonPage } from '@/ui/ion_page';
 import { Analytics } from '@/utility/analytics';
 import { DataManager } from '@/utility/datamanager';

@@ -4,10 +4,11 @@ import { MENTOR_CONNECT_MODE } from '@/screens/mentor_connect/data/models/mentor
 import { openMentorReviews } from '@/screens/mentorreviews/presentation/open_mentor_reviews';
 import { openMyCalendar } from '@/screens/mycalendar/presentation/open_my_calendar';
 import { NavRouter } from '@/router/router';
-import { ArtHead, RoundIconButton } from '@/ui/art_head';
+import { ArtHead } from '@/ui/art_head';
 import { FailedLoadNotice } from '@/ui/failed_load_notice';
 import { IonContent } from '@/ui/ion_content';
 import { IonPage } from '@/ui/ion_page';
+import { RoundIconButton } from '@/ui/round_icon_button';
 import { useScreenController } from '@/utility/use_screen_controller';
 import { MentorConnectController } from '../controller/mentor_connect_controller';
 import { MentorCard } from '../widgets/mentor_card';
@@ -32,8 +33,8 @@ export const MentorConnect = observer(function MentorConnect() {
         title="Mentor Connect"
         intro="Search, select and book 1-1 mentoring time with leading Salesforce professionals from across the globe."
       >
-        <RoundIconButton label="Close" icon="assets/cross_white.svg" size={16} onClick={() => NavRouter.instance().pop()} />
-        <RoundIconButton label="My Calendar" icon="assets/calendar_white_icon.svg" size={24} onClick={() => void openMyCalendar({})} />
+        <RoundIconButton tone="light" label="Close" icon="assets/cross_white.svg" size={16} onClick={() => NavRouter.instance().pop()} />
+        <RoundIconButton tone="light" label="My Calendar" icon="assets/calendar_white_icon.svg" size={24} onClick={() => void openMyCalendar({})} />
       </ArtHead>
       <IonContent className="kv-mc-content">
         {controller.loads.failed('mentors') && (

@@ -19,7 +19,7 @@ import { DropDownOption } from './drop_down_option';
 import { EXIT_DIALOG, presentExamDialog } from './exam_dialog';
 import { ExamHtml } from './exam_html';
 import { QuestionsBottomBar } from './questions_bottom_bar';
-import { RoundIconButton } from './round_icon_button';
+import { RoundIconButton } from '@/ui/round_icon_button';
 import { YesNoTable } from './yes_no_table';
 import './questions.css';
 import './question_choices.css';

@@ -4,7 +4,7 @@ import type { MockExam } from '@/network/entities/mock_exam';
 import { IonCheckbox } from '@/ui/ion_checkbox';
 import type { MockExamController } from '../controller/mock_exam_controller';
 import { ExamHtml } from './exam_html';
-import { RoundIconButton } from './round_icon_button';
+import { RoundIconButton } from '@/ui/round_icon_button';
 
 interface TestIntroProps {
   readonly instructions: string;

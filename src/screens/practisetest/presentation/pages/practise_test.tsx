@@ -5,7 +5,7 @@ import type { GetMyScoreResponse } from '@/network/response/get_my_score_respons
 import { NavRouter } from '@/router/router';
 import { openExamResult } from '@/screens/examresult/presentation/open_exam_result';
 import { openMockTest } from '@/screens/mocktest/presentation/open_mock_test';
-import { RoundIconButton } from '@/screens/mocktest/presentation/widgets/round_icon_button';
+import { RoundIconButton } from '@/ui/round_icon_button';
 import { FailedLoadNotice } from '@/ui/failed_load_notice';
 import { IonPage } from '@/ui/ion_page';
 import { AppManager } from '@/utility/appmanager';

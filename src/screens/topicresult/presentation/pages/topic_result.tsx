@@ -4,7 +4,7 @@ import type { ExamResultModule } from '@/screens/examresult/data/models/exam_res
 import type { ExamResultStage } from '@/screens/examresult/data/models/exam_result_stage';
 import { getModuleResultStats, stagePercentText, stageShare } from '@/screens/examresult/presentation/controller/result_percent';
 import { ScoreRing } from '@/screens/examresult/presentation/widgets/score_ring';
-import { RoundIconButton } from '@/screens/mocktest/presentation/widgets/round_icon_button';
+import { RoundIconButton } from '@/ui/round_icon_button';
 import { IonPage } from '@/ui/ion_page';
 import '@/screens/examresult/presentation/pages/exam_result.css';
 import './topic_result.css';
