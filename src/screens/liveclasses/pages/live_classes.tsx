@@ -13,7 +13,6 @@ import { openLiveClassesHistory } from '../open_live_classes';
 import { openLiveClassFilterSheet } from '../widgets/live_class_filter_sheet';
 import { LiveClassTile } from '../widgets/live_class_tile';
 import './live_classes.css';
-import './live_classes_upcoming.css';
 import './live_classes_filter.css';
 
 /** The free live master classes: one tile per class of the chosen filter. */

@@ -8,7 +8,6 @@ import type { LiveClassesController } from '../controller/live_classes_controlle
 import { UpcomingClassCard } from '../widgets/upcoming_class_card';
 import './live_classes.css';
 import './live_classes_upcoming.css';
-import './live_classes_filter.css';
 
 /** The classes still to come, soonest first, each with a link to its details. */
 export const LiveClassesHistory = observer(function LiveClassesHistory({ controller }: { controller: LiveClassesController }) {

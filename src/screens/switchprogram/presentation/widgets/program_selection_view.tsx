@@ -6,7 +6,6 @@ import type { OpenSignupProgram } from '../../data/models/open_signup_program';
 import type { ProgramsController } from '../controller/programs_controller';
 import { FilterProgramsSheet } from './filter_programs_sheet';
 import './program_selection.css';
-import './program_filter_sheet.css';
 import { BackArrowButton } from '@/utility/back_arrow_button';
 
 const BLUE = '#3259E0';
