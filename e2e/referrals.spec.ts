@@ -126,10 +126,12 @@ test.describe('referral dashboard', () => {
 
   test('once the home has fetched the overlay while idle, the first visit is dimmed from the first frame that draws the page', async ({ page, demo, openApp }) => {
     await page.addInitScript(() => localStorage.setItem('CapacitorStorage.referralTutorial', 'true'));
+    // Watched from the start: on a busy machine the home can be made, and go idle, while the splash's
+    // clock is still being run, and then the overlay's code comes before the home shows.
+    const fetched = page.waitForResponse((response) => /\/overlay_host-[\w-]+\.js$/.test(response.url()));
     await openHomeOnClock(page, demo, openApp);
     await expect(visiblePage(page, 'dashboard-page')).toBeVisible();
     // The home fetches the other tabs and the overlay once it is idle (at the latest after a second).
-    const fetched = page.waitForResponse((response) => /\/overlay_host-[\w-]+\.js$/.test(response.url()));
     await page.clock.runFor(1_000);
     const hostUrl = (await fetched).url();
     // Imported here too: once this settles, the app's own import of it has settled as well.
