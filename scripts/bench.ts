@@ -30,6 +30,12 @@ const GOALS: readonly { figure: string; atMost: number }[] = [
 const SETTLED_MS = 3000;
 const LIGHTHOUSE_PORT = Number(process.env.BENCH_LIGHTHOUSE_PORT ?? 9333);
 const HEAP_FLAT = 0.05;
+/**
+ * How often the bench asks whether a mark is set. The page records the mark itself, at its frame;
+ * polling at every frame (Playwright's default) would have the browser draw a frame at every refresh
+ * while the app restores, and the app's answers would wait behind those frames.
+ */
+const MARK_POLL_MS = 100;
 const CHROMIUM_ARGS = ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
 
 interface ScriptTotals {
@@ -110,7 +116,7 @@ async function firstPage(browser: Browser, url: string, dist: string, cpuSlowdow
   await page.addInitScript({ content: WATCH_MILESTONES });
   await throttle(context, page, cpuSlowdown);
   await page.goto(url);
-  await page.waitForFunction(() => (window as unknown as { __benchMarks: { login?: number } }).__benchMarks.login !== undefined, null, { timeout: SPLASH_WAIT_MS + 30_000 });
+  await page.waitForFunction(() => (window as unknown as { __benchMarks: { login?: number } }).__benchMarks.login !== undefined, null, { timeout: SPLASH_WAIT_MS + 30_000, polling: MARK_POLL_MS });
   const { login } = await marks(page);
   const sample: Sample = { [`login usable after the wait${suffixOf(cpuSlowdown)} (ms)`]: login - (await splashWaitStart(page)) - SPLASH_WAIT_MS };
   if (cpuSlowdown === 1) {
@@ -134,7 +140,7 @@ async function restoredHome(browser: Browser, demo: DemoServer, url: string, dis
   await page.addInitScript({ content: WATCH_MILESTONES });
   await throttle(context, page, cpuSlowdown);
   await page.goto(url);
-  await page.waitForFunction(() => (window as unknown as { __benchMarks: { tabs?: number } }).__benchMarks.tabs !== undefined, null, { timeout: SPLASH_WAIT_MS + 60_000 });
+  await page.waitForFunction(() => (window as unknown as { __benchMarks: { tabs?: number } }).__benchMarks.tabs !== undefined, null, { timeout: SPLASH_WAIT_MS + 60_000, polling: MARK_POLL_MS });
   const { tabs } = await marks(page);
   const sample: Sample = { [`home tabs usable after the wait${suffixOf(cpuSlowdown)} (ms)`]: tabs - (await splashWaitStart(page)) - SPLASH_WAIT_MS };
   if (cpuSlowdown === 1) {

@@ -38,71 +38,91 @@ const USABLE = `
 `;
 
 /**
- * Records, once a frame from before the app's code runs, the first frame at which the login page's
- * "OTP Login" and all five of the home's tabs are usable (`window.__benchMarks.login`, `.tabs`).
- * Once the tabs are marked it stops: a frame asked for on every refresh would otherwise go on
- * competing with the app for the main thread through the tab switches and heap rounds that follow.
+ * `window.__benchLookAfterChanges(look)`: calls `look(now)` in the frame after each change that can
+ * make an element usable (a change to the page's elements, a picture or font that loaded, an
+ * animation, transition or scroll that ended), and every 50 ms besides for what no event reports
+ * (inside a component's shadow root), until `look` returns true. A watch that asked for a frame on
+ * every refresh would have the browser draw frames the app alone would not, and the app's answers
+ * would wait behind them. Every look is one a watch on every refresh would also have made, so a
+ * missed change makes a figure later, never sooner. Gives a function that ends the watch.
+ */
+const LOOK_AFTER_CHANGES = `
+  window.__benchLookAfterChanges = (look) => {
+    const changes = ['load', 'error', 'animationend', 'animationcancel', 'transitionend', 'transitioncancel', 'scroll'];
+    const awaited = new WeakSet();
+    let asked = false;
+    let done = false;
+    const ask = () => {
+      if (asked || done) return;
+      asked = true;
+      requestAnimationFrame(frame);
+    };
+    const observer = new MutationObserver(ask);
+    const fallback = setInterval(ask, 50);
+    const stop = () => {
+      done = true;
+      observer.disconnect();
+      clearInterval(fallback);
+      for (const type of changes) document.removeEventListener(type, ask, true);
+      document.fonts.removeEventListener('loadingdone', ask);
+    };
+    function frame() {
+      asked = false;
+      if (done) return;
+      if (look(performance.now())) return stop();
+      // A moving element is usable once its animation ends: look again then.
+      for (const a of document.getAnimations()) {
+        if (a.playState !== 'running' || awaited.has(a)) continue;
+        awaited.add(a);
+        a.finished.then(ask, ask);
+      }
+    }
+    observer.observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
+    for (const type of changes) document.addEventListener(type, ask, true);
+    document.fonts.addEventListener('loadingdone', ask);
+    ask();
+    return stop;
+  };
+`;
+
+/**
+ * Records, from before the app's code runs, the first frame at which the login page's "OTP Login"
+ * and all five of the home's tabs are usable (`window.__benchMarks.login`, `.tabs`), and stops
+ * once the tabs are marked. Also gives the page the helpers `SWITCH_TAB` uses.
  */
 export const WATCH_MILESTONES = `
   performance.setResourceTimingBufferSize(5000);
   ${USABLE}
+  ${LOOK_AFTER_CHANGES}
   const marks = (window.__benchMarks = {});
   const loginButton = () => [...document.querySelectorAll('#login-page button')].find((b) => b.textContent.trim() === 'OTP Login');
-  const frame = () => {
-    const now = performance.now();
+  window.__benchLookAfterChanges((now) => {
     if (marks.login === undefined && window.__benchUsable(loginButton())) marks.login = now;
     if (marks.tabs === undefined) {
       const tabs = [...document.querySelectorAll('${HOME_TABS}')];
       if (tabs.length === 5 && tabs.every(window.__benchUsable)) marks.tabs = now;
     }
-    if (marks.tabs === undefined) requestAnimationFrame(frame);
-  };
-  requestAnimationFrame(frame);
+    return marks.tabs !== undefined;
+  });
 `;
 
 /**
  * Taps tab `index` and resolves with the milliseconds until its screen is usable: the tab shows as
  * selected and the screen's page is the topmost element at its centre (no overlay over it).
- *
- * It looks in the frame after each change that can make the screen usable: a change to the page's
- * elements, a picture or font that loaded, an animation or transition that ended, a scroll. A watch
- * that asked for a frame on every refresh would make the browser draw frames the app alone would
- * not, and the app's answers would wait behind them. What no event reports (inside a component's
- * shadow root) is caught by a look every 50 ms, so a missed change makes a figure later, never
- * sooner: every look is one the watch on every refresh would also have made.
  */
 export const SWITCH_TAB = `([index, tabs, pages]) => new Promise((resolve, reject) => {
   const started = performance.now();
-  const changes = ['load', 'error', 'animationend', 'animationcancel', 'transitionend', 'transitioncancel', 'scroll'];
-  let asked = false;
-  const look = () => {
-    if (asked) return;
-    asked = true;
-    requestAnimationFrame(check);
-  };
-  const observer = new MutationObserver(look);
-  const fallback = setInterval(look, 50);
-  const give = setTimeout(() => finish(new Error('tab ' + index + ' did not become usable')), 60000);
-  const finish = (error) => {
-    observer.disconnect();
-    clearInterval(fallback);
-    clearTimeout(give);
-    for (const type of changes) document.removeEventListener(type, look, true);
-    document.fonts.removeEventListener('loadingdone', look);
-    if (error) reject(error);
-    else resolve(performance.now() - started);
-  };
-  function check() {
-    asked = false;
+  const give = setTimeout(() => {
+    stop();
+    reject(new Error('tab ' + index + ' did not become usable'));
+  }, 60000);
+  const stop = window.__benchLookAfterChanges((now) => {
     const tab = document.querySelectorAll(tabs)[index];
     const page = document.querySelector(pages[index]);
-    if (tab && tab.getAttribute('aria-selected') === 'true' && window.__benchUsable(page)) return finish();
-    // A moving page is usable once its animation ends; look again then.
-    for (const a of document.getAnimations()) if (a.playState === 'running') a.finished.then(look, look);
-  }
-  observer.observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
-  for (const type of changes) document.addEventListener(type, look, true);
-  document.fonts.addEventListener('loadingdone', look);
+    if (!tab || tab.getAttribute('aria-selected') !== 'true' || !window.__benchUsable(page)) return false;
+    clearTimeout(give);
+    resolve(now - started);
+    return true;
+  });
   document.querySelectorAll(tabs)[index].click();
-  look();
 })`;
