@@ -70,7 +70,11 @@ async function scriptsBefore(page: Page, dist: string, until: number): Promise<S
   return totals;
 }
 
-const marks = (page: Page) => page.evaluate(() => (window as unknown as { __benchMarks: Record<string, number> }).__benchMarks);
+/** Waits until the page has set its mark `name` (asking every `MARK_POLL_MS`), then gives its marks. */
+async function marked(page: Page, name: 'login' | 'tabs', timeout: number): Promise<Record<string, number>> {
+  await page.waitForFunction((mark) => (window as unknown as { __benchMarks: Record<string, number> }).__benchMarks[mark] !== undefined, name, { timeout, polling: MARK_POLL_MS });
+  return page.evaluate(() => (window as unknown as { __benchMarks: Record<string, number> }).__benchMarks);
+}
 
 async function freshContext(browser: Browser): Promise<BrowserContext> {
   return browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'en-US' });
@@ -116,8 +120,7 @@ async function firstPage(browser: Browser, url: string, dist: string, cpuSlowdow
   await page.addInitScript({ content: WATCH_MILESTONES });
   await throttle(context, page, cpuSlowdown);
   await page.goto(url);
-  await page.waitForFunction(() => (window as unknown as { __benchMarks: { login?: number } }).__benchMarks.login !== undefined, null, { timeout: SPLASH_WAIT_MS + 30_000, polling: MARK_POLL_MS });
-  const { login } = await marks(page);
+  const { login } = await marked(page, 'login', SPLASH_WAIT_MS + 30_000);
   const sample: Sample = { [`login usable after the wait${suffixOf(cpuSlowdown)} (ms)`]: login - (await splashWaitStart(page)) - SPLASH_WAIT_MS };
   if (cpuSlowdown === 1) {
     const js = await scriptsBefore(page, dist, login);
@@ -140,8 +143,7 @@ async function restoredHome(browser: Browser, demo: DemoServer, url: string, dis
   await page.addInitScript({ content: WATCH_MILESTONES });
   await throttle(context, page, cpuSlowdown);
   await page.goto(url);
-  await page.waitForFunction(() => (window as unknown as { __benchMarks: { tabs?: number } }).__benchMarks.tabs !== undefined, null, { timeout: SPLASH_WAIT_MS + 60_000, polling: MARK_POLL_MS });
-  const { tabs } = await marks(page);
+  const { tabs } = await marked(page, 'tabs', SPLASH_WAIT_MS + 60_000);
   const sample: Sample = { [`home tabs usable after the wait${suffixOf(cpuSlowdown)} (ms)`]: tabs - (await splashWaitStart(page)) - SPLASH_WAIT_MS };
   if (cpuSlowdown === 1) {
     // Everything the home asks for until it has settled: what the dashboard fetches right after
