@@ -40,6 +40,33 @@ describe('ReferralDashboardController.initReferralStats()', () => {
     expect(overlay.spinning).toBe(false);
   });
 
+  it('draws the history when the whole load ends, and at once when the history reloads alone', async () => {
+    await loggedIn();
+    let statsAsked!: () => void;
+    const asked = new Promise<void>((resolve) => (statsAsked = resolve));
+    let answerStats!: () => void;
+    const gate = new Promise<void>((resolve) => (answerStats = resolve));
+    const app = {
+      getMyReferralsHistory: () => h.manager.getMyReferralsHistory(),
+      initReferralRewardTypes: () => h.manager.initReferralRewardTypes(),
+      getMyReferralStats: async () => {
+        statsAsked();
+        await gate;
+        return h.manager.getMyReferralStats();
+      },
+    };
+    const c = new ReferralDashboardController({ app, data: h.data, overlay });
+    const load = c.initReferralStats();
+    await asked;
+    expect(c.referralsHistory).toHaveLength(9);
+    expect(c.shownHistory).toEqual([]);
+    answerStats();
+    await load;
+    expect(c.shownHistory).toBe(c.referralsHistory);
+    await c.initReferralHistory();
+    expect(c.shownHistory).toHaveLength(9);
+  });
+
   it('keeps the last statistics when they cannot be loaded, and empties the history', async () => {
     await loggedIn([refusing('get_rewards'), refusing('my_referrals')]);
     const c = new ReferralDashboardController({ app: h.manager, data: h.data, overlay });

@@ -20,6 +20,8 @@ export const defaultReferralDashboardDeps = (): ReferralDashboardDeps => ({
   overlay: ProgressOverlay.instance().scope(),
 });
 
+const NO_REFERRALS: readonly ReferralHistoryModel[] = [];
+
 /**
  * The referral figures of the learner. Kept while the home lives, so a later visit shows the
  * last statistics and cards while they reload.
@@ -30,6 +32,8 @@ export class ReferralDashboardController {
   referralRewardTypes: ReferralRewardType[] = [];
   /** Whether the history and the statistics came back readable; statistics never loaded show no zeros. */
   readonly loads: LoadState;
+  /** Whole loads of the screen now running (each under the spinner). */
+  private wholeLoads = 0;
 
   constructor(private readonly deps: ReferralDashboardDeps = defaultReferralDashboardDeps()) {
     this.loads = new LoadState(deps.overlay);
@@ -40,16 +44,29 @@ export class ReferralDashboardController {
     );
   }
 
+  /**
+   * The history as the page draws it. While a whole load runs under the dimmed screen, the list
+   * waits for the figures and cards: drawn as its answer comes, it would cost a frame of its own
+   * just before they change the page again, and the spinner would stay that much longer.
+   */
+  get shownHistory(): readonly ReferralHistoryModel[] {
+    return this.wholeLoads > 0 ? NO_REFERRALS : this.referralsHistory;
+  }
+
   /** The whole load of the screen: history, reward kinds, statistics, one after another. */
   async initReferralStats(): Promise<void> {
     const { overlay } = this.deps;
     overlay.show();
+    this.wholeLoads += 1;
     try {
       await this.initReferralHistory();
       await this.initRewardTypes();
       await this.loadStats();
     } finally {
-      overlay.dismiss();
+      runInAction(() => {
+        this.wholeLoads -= 1;
+        overlay.dismiss();
+      });
     }
   }
 

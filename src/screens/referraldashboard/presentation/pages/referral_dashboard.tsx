@@ -141,14 +141,15 @@ const ReferralFigures = observer(function ReferralFigures({ controller, onInvite
   );
 });
 
-/** The people the learner referred: emptied at the start of every load, filled when it answers. */
+/** The people the learner referred: emptied at the start of every load, filled when it ends. */
 const ReferralHistory = observer(function ReferralHistory({ controller }: { controller: ReferralDashboardController }) {
   const { loads } = controller;
   if (loads.failed('history')) return <FailedLoadNotice what="referrals history" onRetry={() => void loads.retry()} />;
-  if (controller.referralsHistory.length === 0) return <p className="kv-referral-empty">No referrals history</p>;
+  const referrals = controller.shownHistory;
+  if (referrals.length === 0) return <p className="kv-referral-empty">No referrals history</p>;
   return (
     <ul className="kv-referral-history">
-      {controller.referralsHistory.map((referral, i) => (
+      {referrals.map((referral, i) => (
         <ReferralHistoryTile key={referral.id ?? i} referral={referral} date={controller.getFormattedInviteDate(referral.created)} />
       ))}
     </ul>
