@@ -4,7 +4,7 @@ import { routes } from '../../../../../demo-backend/routes';
 import { FakeTextHandOff } from '@/platform/clipboard_fake';
 import { ProgressOverlay } from '@/utility/overlay';
 import { managerHarness, type ManagerHarness } from '@/utility/testing/manager_harness';
-import { ReferralDashboardController } from './referral_dashboard_controller';
+import { HISTORY_HELD_AT_MOST_MS, ReferralDashboardController } from './referral_dashboard_controller';
 import { REDEEM_AMAZON_GIFT, REDEEM_NONE, REDEEM_PAYPAL, ReferralRedemption } from './referral_redemption';
 import { ReferralInvite, type InviteCopy } from './referral_invite';
 
@@ -40,14 +40,14 @@ describe('ReferralDashboardController.initReferralStats()', () => {
     expect(overlay.spinning).toBe(false);
   });
 
-  it('draws the history when the whole load ends, and at once when the history reloads alone', async () => {
-    await loggedIn();
+  /** A controller whose statistics answer only when `answerStats` is called. */
+  function slowStats(history: () => ReturnType<ManagerHarness['manager']['getMyReferralsHistory']>) {
     let statsAsked!: () => void;
     const asked = new Promise<void>((resolve) => (statsAsked = resolve));
     let answerStats!: () => void;
     const gate = new Promise<void>((resolve) => (answerStats = resolve));
     const app = {
-      getMyReferralsHistory: () => h.manager.getMyReferralsHistory(),
+      getMyReferralsHistory: history,
       initReferralRewardTypes: () => h.manager.initReferralRewardTypes(),
       getMyReferralStats: async () => {
         statsAsked();
@@ -55,7 +55,12 @@ describe('ReferralDashboardController.initReferralStats()', () => {
         return h.manager.getMyReferralStats();
       },
     };
-    const c = new ReferralDashboardController({ app, data: h.data, overlay });
+    return { controller: new ReferralDashboardController({ app, data: h.data, overlay }), asked, answerStats };
+  }
+
+  it('draws the history with the figures when the whole load ends, and at once when it reloads alone', async () => {
+    await loggedIn();
+    const { controller: c, asked, answerStats } = slowStats(() => h.manager.getMyReferralsHistory());
     const load = c.initReferralStats();
     await asked;
     expect(c.referralsHistory).toHaveLength(9);
@@ -65,6 +70,29 @@ describe('ReferralDashboardController.initReferralStats()', () => {
     expect(c.shownHistory).toBe(c.referralsHistory);
     await c.initReferralHistory();
     expect(c.shownHistory).toHaveLength(9);
+  });
+
+  it('draws the history once the spinner would show its box, when the statistics are slow', async () => {
+    await loggedIn();
+    await h.manager.initReferralRewardTypes();
+    const answer = await h.manager.getMyReferralsHistory();
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      const { controller: c, asked, answerStats } = slowStats(async () => answer);
+      const load = c.initReferralStats();
+      await asked;
+      await vi.advanceTimersByTimeAsync(HISTORY_HELD_AT_MOST_MS - 1);
+      expect(c.shownHistory).toEqual([]);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(c.shownHistory).toHaveLength(9);
+      expect(overlay.spinning).toBe(true);
+      vi.useRealTimers();
+      answerStats();
+      await load;
+      expect(overlay.spinning).toBe(false);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('keeps the last statistics when they cannot be loaded, and empties the history', async () => {

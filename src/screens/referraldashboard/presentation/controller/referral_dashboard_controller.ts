@@ -22,6 +22,9 @@ export const defaultReferralDashboardDeps = (): ReferralDashboardDeps => ({
 
 const NO_REFERRALS: readonly ReferralHistoryModel[] = [];
 
+/** The spinner's box shows after this long (the overlay's `--kv-loading-delay`). */
+export const HISTORY_HELD_AT_MOST_MS = 300;
+
 /**
  * The referral figures of the learner. Kept while the home lives, so a later visit shows the
  * last statistics and cards while they reload.
@@ -32,8 +35,8 @@ export class ReferralDashboardController {
   referralRewardTypes: ReferralRewardType[] = [];
   /** Whether the history and the statistics came back readable; statistics never loaded show no zeros. */
   readonly loads: LoadState;
-  /** Whole loads of the screen now running (each under the spinner). */
-  private wholeLoads = 0;
+  /** Whole loads of the screen now holding the drawn history back (see `shownHistory`). */
+  private historyHolds = 0;
 
   constructor(private readonly deps: ReferralDashboardDeps = defaultReferralDashboardDeps()) {
     this.loads = new LoadState(deps.overlay);
@@ -47,27 +50,42 @@ export class ReferralDashboardController {
   /**
    * The history as the page draws it. While a whole load runs under the dimmed screen, the list
    * waits for the figures and cards: drawn as its answer comes, it would cost a frame of its own
-   * just before they change the page again, and the spinner would stay that much longer.
+   * just before they change the page again, and the spinner would stay that much longer. It waits
+   * no longer than the spinner's box takes to show, so a slow answer never hides a list at hand.
    */
   get shownHistory(): readonly ReferralHistoryModel[] {
-    return this.wholeLoads > 0 ? NO_REFERRALS : this.referralsHistory;
+    return this.historyHolds > 0 ? NO_REFERRALS : this.referralsHistory;
   }
 
   /** The whole load of the screen: history, reward kinds, statistics, one after another. */
   async initReferralStats(): Promise<void> {
     const { overlay } = this.deps;
     overlay.show();
-    this.wholeLoads += 1;
+    const release = this.holdHistory();
     try {
       await this.initReferralHistory();
       await this.initRewardTypes();
       await this.loadStats();
     } finally {
       runInAction(() => {
-        this.wholeLoads -= 1;
+        release();
         overlay.dismiss();
       });
     }
+  }
+
+  /** Holds the drawn history back until the returned release, or `HISTORY_HELD_AT_MOST_MS`. */
+  private holdHistory(): () => void {
+    this.historyHolds += 1;
+    let held = true;
+    const release = () => {
+      if (!held) return;
+      held = false;
+      clearTimeout(timer);
+      runInAction(() => (this.historyHolds -= 1));
+    };
+    const timer = setTimeout(release, HISTORY_HELD_AT_MOST_MS);
+    return release;
   }
 
   private async loadStats(): Promise<void> {
