@@ -252,7 +252,9 @@ test.describe('program catalogue', () => {
     await shot(page, 'explore-programs');
 
     await catalogue.getByRole('tab', { name: 'Purchased' }).click();
-    await expect(tileTitles(page)).toHaveText([NIMBALO_ADMIN, STRATOLOOM, VERIDANE]);
+    // Each program joins the tab as its answer arrives, so only the set is fixed, not the order.
+    await expect(tileTitles(page)).toHaveCount(3);
+    expect((await tileTitles(page).allTextContents()).sort()).toEqual([NIMBALO_ADMIN, STRATOLOOM, VERIDANE].sort());
     const products = demo.journal().filter((e) => e.headers['method'] === 'as_product');
     expect(products.map((e) => e.query.id).sort()).toEqual(['prog-nim-admin', 'prog-stl-architect', 'prog-vrd-fundamentals']);
     await expectNoSeriousA11yViolations(page, { include: ['#explore-program-page'] });
