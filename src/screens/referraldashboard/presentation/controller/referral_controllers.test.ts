@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { autorun } from 'mobx';
 import { fail, type Route } from '../../../../../demo-backend/http_types';
 import { routes } from '../../../../../demo-backend/routes';
 import { FakeTextHandOff } from '@/platform/clipboard_fake';
@@ -93,6 +94,22 @@ describe('ReferralDashboardController.initReferralStats()', () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+
+  it('emptying the history from a render leaves that render free of the history', async () => {
+    await loggedIn();
+    const c = new ReferralDashboardController({ app: h.manager, data: h.data, overlay });
+    await c.initReferralHistory();
+    let runs = 0;
+    const stop = autorun(() => {
+      runs += 1;
+      c.emptyHistory();
+    });
+    expect(c.referralsHistory).toEqual([]);
+    await c.initReferralHistory();
+    expect(runs).toBe(1);
+    expect(c.referralsHistory).toHaveLength(9);
+    stop();
   });
 
   it('keeps the last statistics when they cannot be loaded, and empties the history', async () => {

@@ -1,4 +1,4 @@
-import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+import { action, makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { MyReferralStats } from '@/screens/referraldashboard/data/models/my_referral_stats';
 import type { ReferralRewardType } from '@/screens/referraldashboard/data/models/referral_reward_type';
 import type { ReferralHistoryModel } from '@/screens/referralhistory/data/models/referral_history_model';
@@ -42,7 +42,16 @@ export class ReferralDashboardController {
     this.loads = new LoadState(deps.overlay);
     makeAutoObservable<this, 'deps'>(
       this,
-      { deps: false, loads: false, referralStats: observableRef, referralsHistory: observableRef, referralRewardTypes: observableRef },
+      {
+        deps: false,
+        loads: false,
+        referralStats: observableRef,
+        referralsHistory: observableRef,
+        referralRewardTypes: observableRef,
+        // The page calls it while it renders: as a plain action it reads the history untracked, so
+        // the history's answer does not draw the whole page again.
+        emptyHistory: action,
+      },
       { autoBind: true },
     );
   }
