@@ -1,3 +1,5 @@
+import { platformSend, type Send } from './transports';
+
 /** What one request asks for; the client lays it over its defaults. */
 export interface HttpRequestConfig {
   readonly method: 'GET' | 'POST' | 'PUT' | 'DELETE';
@@ -70,9 +72,6 @@ export class Interceptors<T> {
   }
 }
 
-/** Sends one request; `fetch` where the platform has it. */
-export type Send = (url: string, init: RequestInit) => Promise<Response>;
-
 const okStatus = (status: number) => status >= 200 && status < 300;
 
 function mergeHeaders(defaults: Readonly<Record<string, string>>, own: HttpRequestConfig['headers'] = {}): Record<string, string> {
@@ -100,7 +99,7 @@ export class HttpClient {
 
   constructor(
     defaults: Partial<HttpDefaults> = {},
-    private readonly send: Send = (url, init) => fetch(url, init),
+    private readonly send: Send = platformSend,
   ) {
     this.defaults = { headers: {}, timeout: 0, validateStatus: okStatus, ...defaults };
   }
@@ -123,11 +122,8 @@ export class HttpClient {
     const signal = request.timeout > 0 ? AbortSignal.timeout(request.timeout) : undefined;
     let response: HttpResponse;
     try {
-      const answer = await this.send(request.url, { method: request.method, headers: request.headers, body: request.data, signal });
-      const headers: Record<string, string> = {};
-      answer.headers.forEach((value, name) => (headers[name.toLowerCase()] = value));
-      const data = new Uint8Array(await answer.arrayBuffer());
-      response = { status: answer.status, statusText: answer.statusText, headers, data, request };
+      const answer = await this.send({ method: request.method, url: request.url, headers: request.headers, data: request.data, signal });
+      response = { ...answer, request };
     } catch (error) {
       if (isTimeout(error)) throw new HttpError(`timeout of ${request.timeout}ms exceeded`, 'timeout', request, undefined, error);
       throw new HttpError(`Network Error${error instanceof Error && error.message ? `: ${error.message}` : ''}`, 'network', request, undefined, error);
