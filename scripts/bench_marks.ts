@@ -38,22 +38,24 @@ const USABLE = `
 `;
 
 /**
- * `window.__benchLookAfterChanges(look)`: calls `look(now)` in the frame after each change that can
- * make an element usable (a change to the page's elements, a picture or font that loaded, an
- * animation, transition or scroll that ended), and every 50 ms besides for what no event reports
- * (inside a component's shadow root), until `look` returns true. A watch that asked for a frame on
- * every refresh would have the browser draw frames the app alone would not, and the app's answers
- * would wait behind them. Every look is one a watch on every refresh would also have made, so a
- * missed change makes a figure later, never sooner. Gives a function that ends the watch.
+ * `window.__benchLookAfterChanges(look, present)`: calls `look(now)` in the frame after each change
+ * that can make an element usable (a change to the page's elements, a picture or font that loaded,
+ * an animation, transition or scroll that ended), and every 50 ms besides for what no event
+ * reports (inside a component's shadow root), until `look` returns true. It does not look while
+ * `present()` says the watched elements are not in the page: no frame can show them then, and
+ * their arrival is a change to the page's elements, which is looked at. A watch that asked for a
+ * frame on every refresh would have the browser draw frames the app alone would not, and the app's
+ * answers would wait behind them. Every look is one a watch on every refresh would also have
+ * made, so a missed change makes a figure later, never sooner. Gives a function that ends the watch.
  */
 const LOOK_AFTER_CHANGES = `
-  window.__benchLookAfterChanges = (look) => {
+  window.__benchLookAfterChanges = (look, present = () => true) => {
     const changes = ['load', 'error', 'animationend', 'animationcancel', 'transitionend', 'transitioncancel', 'scroll'];
     const awaited = new WeakSet();
     let asked = false;
     let done = false;
     const ask = () => {
-      if (asked || done) return;
+      if (asked || done || !present()) return;
       asked = true;
       requestAnimationFrame(frame);
     };
@@ -96,14 +98,18 @@ export const WATCH_MILESTONES = `
   ${LOOK_AFTER_CHANGES}
   const marks = (window.__benchMarks = {});
   const loginButton = () => [...document.querySelectorAll('#login-page button')].find((b) => b.textContent.trim() === 'OTP Login');
-  window.__benchLookAfterChanges((now) => {
-    if (marks.login === undefined && window.__benchUsable(loginButton())) marks.login = now;
-    if (marks.tabs === undefined) {
-      const tabs = [...document.querySelectorAll('${HOME_TABS}')];
-      if (tabs.length === 5 && tabs.every(window.__benchUsable)) marks.tabs = now;
-    }
-    return marks.tabs !== undefined;
-  });
+  const tabs = () => [...document.querySelectorAll('${HOME_TABS}')];
+  window.__benchLookAfterChanges(
+    (now) => {
+      if (marks.login === undefined && window.__benchUsable(loginButton())) marks.login = now;
+      if (marks.tabs === undefined) {
+        const shown = tabs();
+        if (shown.length === 5 && shown.every(window.__benchUsable)) marks.tabs = now;
+      }
+      return marks.tabs !== undefined;
+    },
+    () => (marks.login === undefined && loginButton() !== undefined) || tabs().length > 0,
+  );
 `;
 
 /**
@@ -116,13 +122,16 @@ export const SWITCH_TAB = `([index, tabs, pages]) => new Promise((resolve, rejec
     stop();
     reject(new Error('tab ' + index + ' did not become usable'));
   }, 60000);
-  const stop = window.__benchLookAfterChanges((now) => {
-    const tab = document.querySelectorAll(tabs)[index];
-    const page = document.querySelector(pages[index]);
-    if (!tab || tab.getAttribute('aria-selected') !== 'true' || !window.__benchUsable(page)) return false;
-    clearTimeout(give);
-    resolve(now - started);
-    return true;
-  });
+  const stop = window.__benchLookAfterChanges(
+    (now) => {
+      const tab = document.querySelectorAll(tabs)[index];
+      const page = document.querySelector(pages[index]);
+      if (!tab || tab.getAttribute('aria-selected') !== 'true' || !window.__benchUsable(page)) return false;
+      clearTimeout(give);
+      resolve(now - started);
+      return true;
+    },
+    () => document.querySelector(pages[index]) !== null,
+  );
   document.querySelectorAll(tabs)[index].click();
 })`;
